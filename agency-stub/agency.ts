@@ -1,0 +1,236 @@
+// The stand-in agency: answers API paths from in-memory state and fixtures.
+// Every answer is the envelope { error, message, data }; the transport (HTTP,
+// faults, logging) lives in server.ts.
+
+import { createHash, randomBytes } from "node:crypto";
+import { airports, type Airport } from "./fixtures/airports";
+import { stations, type Station } from "./fixtures/stations";
+import { products, type PrepaidProduct } from "./fixtures/products";
+import { contacts, news, sliders, type CallusGroup, type NewsItem, type Slider } from "./fixtures/home";
+
+export interface Envelope {
+  error: string | number;
+  message: string;
+  data: unknown;
+}
+
+export const PRODUCT_KEYS = [
+  "airline",
+  "kereta_api",
+  "pulsa",
+  "token",
+  "pascabayar",
+  "bulanan",
+  "pdam",
+  "tv_kabel",
+  "asuransi",
+  "multifinance",
+  "gameonline",
+] as const;
+
+export interface AgencyState {
+  username: string;
+  password: string;
+  pin: string;
+  /** Extra or replaced fields of the demo agent's UserData (besides token). */
+  profile: Record<string, unknown>;
+  flags: Record<string, unknown>;
+  saldo: number | string;
+  /** Send outcome codes as numbers (0, 401…) instead of texts ("0", "401"…). */
+  numericCodes: boolean;
+  airports: unknown[];
+  stations: unknown[];
+  /** Replaces the computed checksum of a list (any JSON value, to test odd answers). */
+  checksums: { airports?: unknown; stations?: unknown };
+  products: unknown[];
+  slider: unknown[];
+  news: unknown[];
+  contacts: unknown[];
+}
+
+export type StatePatch = Partial<AgencyState>;
+
+export interface DemoAgent {
+  demoUser: string;
+  demoPassword: string;
+  demoPin: string;
+}
+
+const STATE_KEYS = new Set<keyof AgencyState>([
+  "username",
+  "password",
+  "pin",
+  "profile",
+  "flags",
+  "saldo",
+  "numericCodes",
+  "airports",
+  "stations",
+  "checksums",
+  "products",
+  "slider",
+  "news",
+  "contacts",
+]);
+
+const clone = <T>(value: T): T => structuredClone(value);
+
+/** Upper-case hex MD5 of the list as sent; the app compares checksums ignoring case. */
+export function checksumOf(list: unknown): string {
+  return createHash("md5").update(JSON.stringify(list)).digest("hex").toUpperCase();
+}
+
+function initialState(agent: DemoAgent): AgencyState {
+  return {
+    username: agent.demoUser,
+    password: agent.demoPassword,
+    pin: agent.demoPin,
+    profile: {},
+    flags: Object.fromEntries(PRODUCT_KEYS.map((k) => [k, false])),
+    saldo: 1500000,
+    numericCodes: false,
+    airports: clone<Airport[]>(airports),
+    stations: clone<Station[]>(stations),
+    checksums: {},
+    products: clone<PrepaidProduct[]>(products),
+    slider: clone<Slider[]>(sliders),
+    news: clone<NewsItem[]>(news),
+    contacts: clone<CallusGroup[]>(contacts),
+  };
+}
+
+interface Call {
+  body: Record<string, unknown>;
+  /** The `data` of an AuthRequest (undefined for unwrapped bodies). */
+  data: unknown;
+  token: string;
+}
+
+interface Route {
+  auth: boolean;
+  answer(call: Call): Envelope;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+export class Agency {
+  state: AgencyState;
+  private tokens = new Set<string>();
+  private readonly routes: Record<string, Route>;
+
+  constructor(private readonly agent: DemoAgent) {
+    this.state = initialState(agent);
+    this.routes = {
+      "v2/doauth/login": { auth: false, answer: (c) => this.login(c.body) },
+      "v1/no_auth/checksum_airports": {
+        auth: false,
+        answer: () => this.ok(this.checksum("airports")),
+      },
+      "v1/no_auth/airports": { auth: false, answer: () => this.ok(this.state.airports) },
+      "v1/no_auth/checksum_stations": {
+        auth: false,
+        answer: () => this.ok(this.checksum("stations")),
+      },
+      "v1/no_auth/stations": { auth: false, answer: () => this.ok(this.state.stations) },
+      "v1/prabayar/group_produk": { auth: false, answer: () => this.ok(this.state.products) },
+      "v1/home/slider": { auth: true, answer: () => this.ok(this.state.slider) },
+      "v1/maintenance/check_all": { auth: true, answer: () => this.ok(this.state.flags) },
+      "v1/home/saldo": { auth: true, answer: () => this.ok({ saldo: this.state.saldo }) },
+      "v1/home/news": { auth: true, answer: () => this.ok(this.state.news) },
+      "v1/home/contact_us": { auth: true, answer: () => this.ok(this.state.contacts) },
+      "v1/user/change_password": { auth: true, answer: (c) => this.changePassword(c.data) },
+    };
+  }
+
+  /** Outcome code in the form the state asks for. */
+  code(code: string): string | number {
+    return this.state.numericCodes ? Number(code) : code;
+  }
+
+  envelope(code: string, message: string, data: unknown = null): Envelope {
+    return { error: this.code(code), message, data };
+  }
+
+  private ok(data: unknown, message = "Sukses"): Envelope {
+    return this.envelope("0", message, data);
+  }
+
+  /** The answer to one API request; `body` is the parsed JSON body. */
+  handle(path: string, body: unknown): Envelope {
+    const route = Object.hasOwn(this.routes, path) ? this.routes[path] : undefined;
+    if (!route) return this.envelope("404", `Layanan tidak ditemukan: ${path}`);
+    const record = isRecord(body) ? body : {};
+    const token = typeof record.token === "string" ? record.token : "";
+    if (route.auth && !this.tokens.has(token)) return this.envelope("401", "Token tidak valid");
+    return route.answer({ body: record, data: record.data, token });
+  }
+
+  /** Whether a token was issued by a login (and not dropped by a reset). */
+  isValidToken(token: string): boolean {
+    return this.tokens.has(token);
+  }
+
+  /** Merges a test's patch into the state; answers the unknown keys (nothing merged then). */
+  patch(patch: unknown): string[] {
+    if (!isRecord(patch)) return ["(body is not an object)"];
+    const unknown = Object.keys(patch).filter((k) => !STATE_KEYS.has(k as keyof AgencyState));
+    if (unknown.length) return unknown;
+    const next = { ...this.state, ...clone(patch) } as AgencyState;
+    if (isRecord(patch.flags)) next.flags = { ...this.state.flags, ...clone(patch.flags) };
+    if (isRecord(patch.profile)) next.profile = { ...this.state.profile, ...clone(patch.profile) };
+    if (isRecord(patch.checksums)) next.checksums = { ...this.state.checksums, ...clone(patch.checksums) };
+    this.state = next;
+    return [];
+  }
+
+  /** Back to the fixtures; issued tokens stay valid unless `tokens` is asked for. */
+  reset(options: { tokens?: boolean } = {}): void {
+    this.state = initialState(this.agent);
+    if (options.tokens) this.tokens.clear();
+  }
+
+  private checksum(list: "airports" | "stations"): unknown {
+    return Object.hasOwn(this.state.checksums, list)
+      ? this.state.checksums[list]
+      : checksumOf(this.state[list]);
+  }
+
+  private login(body: Record<string, unknown>): Envelope {
+    const { username, password } = body;
+    if (username !== this.state.username || password !== this.state.password) {
+      return this.envelope("1", "Username atau password salah");
+    }
+    const token = randomBytes(24).toString("hex");
+    this.tokens.add(token);
+    return this.ok(
+      {
+        id_member: "KLV-000127",
+        username: this.state.username,
+        nama: "Budi Santoso",
+        nama_travel: "Kelvo Travel Demo",
+        email: "budi.santoso@kelvo.co.id",
+        hp: "081234567890",
+        alamat: "Jl. Pemuda No. 21, Semarang",
+        level: "agen",
+        foto: "/images/avatar/agen-demo.png",
+        ...this.state.profile,
+        token,
+      },
+      "Login berhasil",
+    );
+  }
+
+  private changePassword(data: unknown): Envelope {
+    const d = isRecord(data) ? data : {};
+    if (d.old !== this.state.password || d.pin !== this.state.pin) {
+      return this.envelope("2", "Password lama atau PIN salah");
+    }
+    if (typeof d.new !== "string" || d.new === "") {
+      return this.envelope("3", "Password baru tidak boleh kosong");
+    }
+    if (d.new !== d.conf) return this.envelope("3", "Konfirmasi password tidak sama");
+    this.state.password = d.new;
+    return this.envelope("0", "Password berhasil diubah", null);
+  }
+}

@@ -1,0 +1,272 @@
+// The stand-in agency server.
+//
+//   POST /api/<path>       the agency API (answers of agency.ts, or the upstream
+//                          agency server when `upstream` is given)
+//   /__stub/...            the control API of the tests (faults, state, logs)
+//   GET  /...              the built app (`appDir`) and the agency's pictures
+//                          (agency-stub/public), both at the root
+//
+// Every API answer is HTTP 200 with the envelope { error, message, data },
+// unless a test armed a fault for it.
+
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo, Socket } from "node:net";
+import { fileURLToPath } from "node:url";
+import { Agency, type DemoAgent } from "./agency";
+import { Faults, type Fault } from "./faults";
+import { serveStatic } from "./static";
+
+export interface StubOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the built app, served at "/" (index.html for "/"). */
+  appDir?: string;
+  /** Base URL of a real agency API; "/api/<path>" is passed on to `${upstream}<path>`. */
+  upstream?: string;
+  demoUser?: string;
+  demoPassword?: string;
+  demoPin?: string;
+}
+
+export interface StubServer {
+  /** The server's root, ending with "/": http://127.0.0.1:PORT/ */
+  url: string;
+  port: number;
+  /** The demo agent's credentials the server started with. */
+  demo: DemoAgent;
+  /** The in-process agency (state, tokens) for tests that run beside the server. */
+  agency: Agency;
+  close(): Promise<void>;
+}
+
+export interface LoggedRequest {
+  path: string;
+  /** The parsed JSON body, or the raw text when it was not JSON. */
+  body: unknown;
+}
+
+const PUBLIC_DIR = fileURLToPath(new URL("./public", import.meta.url));
+const API_PREFIX = "/api/";
+const CONTROL_PREFIX = "/__stub/";
+const MAX_BODY = 20 * 1024 * 1024;
+const DEFAULT_DELAY_MS = 2000;
+
+const CORS = {
+  "access-control-allow-origin": "*",
+  "access-control-allow-methods": "GET, POST, OPTIONS",
+  "access-control-allow-headers": "content-type",
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY) {
+        fail(new Error("body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
+    req.on("end", () => done(Buffer.concat(chunks)));
+    req.on("error", fail);
+  });
+}
+
+function parseJson(raw: Buffer): { ok: true; value: unknown } | { ok: false; text: string } {
+  const text = raw.toString("utf8");
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false, text };
+  }
+}
+
+function send(res: ServerResponse, status: number, body: string, type = "application/json; charset=utf-8"): void {
+  if (res.destroyed) return;
+  res.writeHead(status, { ...CORS, "content-type": type, "cache-control": "no-store" });
+  res.end(body);
+}
+
+const sendJson = (res: ServerResponse, status: number, value: unknown) => send(res, status, JSON.stringify(value));
+
+export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
+  const demo: DemoAgent = {
+    demoUser: options.demoUser ?? process.env.KELVO_DEMO_USER ?? "agen.demo",
+    demoPassword: options.demoPassword ?? process.env.KELVO_DEMO_PASSWORD ?? "kelvo123",
+    demoPin: options.demoPin ?? process.env.KELVO_DEMO_PIN ?? "123456",
+  };
+  const agency = new Agency(demo);
+  const faults = new Faults();
+  let requests: LoggedRequest[] = [];
+  let analytics: unknown[] = [];
+  const timers = new Set<NodeJS.Timeout>();
+  const sockets = new Set<Socket>();
+  const roots = options.appDir ? [options.appDir, PUBLIC_DIR] : [PUBLIC_DIR];
+  const upstream = options.upstream ? options.upstream.replace(/\/?$/, "/") : undefined;
+
+  const wait = (ms: number) =>
+    new Promise<void>((done) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        done();
+      }, ms);
+      timers.add(t);
+    });
+
+  /** Answers a fault that replaces the answer; false for "delay" (answer normally). */
+  function answerFault(fault: Fault, req: IncomingMessage, res: ServerResponse): boolean {
+    switch (fault.kind) {
+      case "delay":
+        return false;
+      case "http500":
+        sendJson(res, 500, agency.envelope("500", fault.message ?? "Internal Server Error"));
+        return true;
+      case "empty":
+        send(res, 200, "");
+        return true;
+      case "nonjson":
+        send(res, 200, "<html>oops", "text/html; charset=utf-8");
+        return true;
+      case "null":
+        send(res, 200, "null");
+        return true;
+      case "token":
+        sendJson(res, 200, agency.envelope("401", fault.message ?? "Token tidak valid"));
+        return true;
+      case "error":
+        sendJson(res, 200, agency.envelope("99", fault.message ?? "Terjadi kesalahan pada server"));
+        return true;
+      case "down":
+        req.socket.destroy();
+        return true;
+    }
+  }
+
+  async function passOn(path: string, raw: Buffer, req: IncomingMessage, res: ServerResponse): Promise<void> {
+    try {
+      const reply = await fetch(new URL(path, upstream), {
+        method: "POST",
+        headers: { "content-type": req.headers["content-type"] ?? "application/json" },
+        body: new Uint8Array(raw),
+        signal: AbortSignal.timeout(180_000),
+      });
+      const text = await reply.text();
+      send(res, reply.status, text, reply.headers.get("content-type") ?? "application/json; charset=utf-8");
+    } catch (e) {
+      sendJson(res, 502, agency.envelope("502", `Upstream tidak dapat dihubungi: ${(e as Error).message}`));
+    }
+  }
+
+  async function api(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    if (req.method !== "POST") {
+      sendJson(res, 405, agency.envelope("405", "Gunakan POST"));
+      return;
+    }
+    const raw = await readBody(req);
+    const parsed = parseJson(raw);
+    requests.push({ path, body: parsed.ok ? parsed.value : parsed.text });
+
+    const fault = faults.take(path);
+    if (fault && answerFault(fault, req, res)) return;
+    if (fault?.kind === "delay") await wait(fault.ms ?? DEFAULT_DELAY_MS);
+
+    if (upstream) return passOn(path, raw, req, res);
+    if (!parsed.ok) {
+      sendJson(res, 200, agency.envelope("400", "Format permintaan tidak valid"));
+      return;
+    }
+    sendJson(res, 200, agency.handle(path, parsed.value));
+  }
+
+  async function control(req: IncomingMessage, res: ServerResponse, what: string): Promise<void> {
+    const key = `${req.method} ${what}`;
+    if (key === "GET requests") return sendJson(res, 200, requests);
+    if (key === "GET analytics") return sendJson(res, 200, analytics);
+    if (key === "GET state") return sendJson(res, 200, agency.state);
+    if (key === "GET faults") return sendJson(res, 200, faults.list());
+    if (req.method !== "POST") return sendJson(res, 404, { error: `no control ${key}` });
+
+    const raw = await readBody(req);
+    const parsed = parseJson(raw);
+    const body = parsed.ok ? parsed.value : undefined;
+    switch (what) {
+      case "fault": {
+        const problem = faults.add(body);
+        return problem ? sendJson(res, 400, { error: problem }) : sendJson(res, 200, { ok: true });
+      }
+      case "state": {
+        const unknown = agency.patch(body);
+        return unknown.length
+          ? sendJson(res, 400, { error: `unknown state keys: ${unknown.join(", ")}` })
+          : sendJson(res, 200, agency.state);
+      }
+      case "reset": {
+        const tokens = typeof body === "object" && body !== null && (body as { tokens?: unknown }).tokens === true;
+        faults.clear();
+        agency.reset({ tokens });
+        requests = [];
+        analytics = [];
+        return sendJson(res, 200, { ok: true });
+      }
+      case "analytics": {
+        // Beacons may arrive as text/plain; a batch may come as a list.
+        const reports = parsed.ok ? parsed.value : { raw: parsed.text };
+        analytics.push(...(Array.isArray(reports) ? reports : [reports]));
+        res.writeHead(204, CORS).end();
+        return;
+      }
+      default:
+        return sendJson(res, 404, { error: `no control ${key}` });
+    }
+  }
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const pathname = new URL(req.url ?? "/", "http://stub").pathname;
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    if (pathname.startsWith(API_PREFIX)) return api(req, res, pathname.slice(API_PREFIX.length));
+    if (pathname.startsWith(CONTROL_PREFIX)) return control(req, res, pathname.slice(CONTROL_PREFIX.length));
+    if ((req.method === "GET" || req.method === "HEAD") && (await serveStatic(roots, req, res))) return;
+    send(res, 404, "Not found", "text/plain; charset=utf-8");
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((e: unknown) => {
+      if (!res.headersSent) sendJson(res, 500, { error: String((e as Error)?.message ?? e) });
+      else res.destroy();
+    });
+  });
+  server.on("connection", (s) => {
+    sockets.add(s);
+    s.on("close", () => sockets.delete(s));
+  });
+
+  await new Promise<void>((done, fail) => {
+    server.once("error", fail);
+    server.listen(options.port ?? 0, options.host ?? "127.0.0.1", () => {
+      server.off("error", fail);
+      done();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const host = address.family === "IPv6" ? `[${address.address}]` : address.address;
+
+  return {
+    url: `http://${host}:${address.port}/`,
+    port: address.port,
+    demo,
+    agency,
+    close: () =>
+      new Promise<void>((done) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        server.close(() => done());
+        for (const s of sockets) s.destroy();
+      }),
+  };
+}
