@@ -162,7 +162,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
 
   async function api(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
     if (req.method !== "POST") {
-      sendJson(res, 405, agency.envelope("405", "Gunakan POST"));
+      // Only POST speaks the API; a GET is for files, and there is none here.
+      sendJson(res, 404, agency.envelope("404", "Layanan hanya menerima POST"));
       return;
     }
     const raw = await readBody(req);

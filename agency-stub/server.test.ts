@@ -1,0 +1,293 @@
+import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { checksumOf } from "./agency";
+import { startStubServer, type StubServer } from "./server";
+
+const DEMO = { demoUser: "tester", demoPassword: "rahasia", demoPin: "654321" };
+let stub: StubServer;
+let appDir: string;
+
+beforeAll(async () => {
+  appDir = await mkdtemp(join(tmpdir(), "kelvo-stub-"));
+  await mkdir(join(appDir, "assets"));
+  await writeFile(join(appDir, "index.html"), "<!doctype html><title>Kelvo</title>");
+  await writeFile(join(appDir, "assets", "app.js"), "console.log(1)");
+  await writeFile(join(appDir, "assets", "app.css"), "body{}");
+  await writeFile(join(appDir, "assets", "logo.svg"), "<svg/>");
+  await writeFile(join(appDir, "assets", "font.woff2"), "x");
+  await writeFile(join(appDir, "manifest.json"), "{}");
+  stub = await startStubServer({ ...DEMO, appDir });
+});
+afterAll(async () => {
+  await stub.close();
+  await rm(appDir, { recursive: true, force: true });
+});
+beforeEach(() => control("reset", {}));
+
+const post = (path: string, body: unknown, base = stub.url) =>
+  fetch(`${base}api/${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
+const call = async (path: string, body: unknown = {}): Promise<any> => (await post(path, body)).json();
+const control = (what: string, body: unknown) =>
+  fetch(`${stub.url}__stub/${what}`, { method: "POST", body: JSON.stringify(body) });
+const login = async (): Promise<string> =>
+  (await call("v2/doauth/login", { username: DEMO.demoUser, password: DEMO.demoPassword })).data.token;
+
+describe("login", () => {
+  it("answers the demo agent's UserData with a new token each time", async () => {
+    const reply = await call("v2/doauth/login", { username: "tester", password: "rahasia" });
+    expect(reply).toMatchObject({
+      error: "0",
+      data: { nama: "Budi Santoso", nama_travel: "Kelvo Travel Demo", foto: "/images/avatar/agen-demo.png" },
+    });
+    expect(reply.data.token).toMatch(/^[0-9a-f]{32,}$/);
+    expect(await login()).not.toBe(reply.data.token);
+  });
+
+  it.each([
+    ["wrong password", { username: "tester", password: "kelvo123" }],
+    ["wrong user name", { username: "agen.demo", password: "rahasia" }],
+    ["empty body", {}],
+    ["body wrapped like an AuthRequest", { token: "", data: { username: "tester", password: "rahasia" } }],
+  ])("refuses %s with server error 1, HTTP 200", async (_, body) => {
+    const res = await post("v2/doauth/login", body);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ error: "1", message: "Username atau password salah", data: null });
+  });
+});
+
+describe("authenticated paths", () => {
+  const paths = [
+    "v1/home/slider",
+    "v1/maintenance/check_all",
+    "v1/home/saldo",
+    "v1/home/news",
+    "v1/home/contact_us",
+    "v1/user/change_password",
+  ];
+
+  it.each(paths)("%s: 401 without a token or with an unknown one", async (path) => {
+    for (const body of [{}, { data: {} }, { token: "", data: {} }, { token: "bogus", data: {} }, null]) {
+      expect(await call(path, body)).toMatchObject({ error: "401", message: "Token tidak valid" });
+    }
+  });
+
+  it("tokens survive a reset unless it asks to drop them", async () => {
+    const token = await login();
+    await control("reset", {});
+    expect((await call("v1/home/saldo", { token, data: {} })).error).toBe("0");
+    await control("reset", { tokens: true });
+    expect((await call("v1/home/saldo", { token, data: {} })).error).toBe("401");
+  });
+
+  it("answers the home data in the shapes the screens read", async () => {
+    const token = await login();
+    const ask = async (path: string) => (await call(path, { token, data: {} })).data;
+    expect(await ask("v1/home/slider")).toEqual([1, 2, 3, 4].map((n) => ({ nama: `/images/slider/promo-${n}.png` })));
+    const flags = await ask("v1/maintenance/check_all");
+    expect(Object.keys(flags)).toHaveLength(11);
+    expect(Object.values(flags).every((v) => v === false)).toBe(true);
+    expect(await ask("v1/home/saldo")).toEqual({ saldo: 1500000 });
+    const news = await ask("v1/home/news");
+    expect(news.every((n: object) => ["tgl_edit", "judul", "isi"].every((k) => k in n))).toBe(true);
+    expect(news.some((n: { isi: string }) => /<script>[^<]*__pwned/.test(n.isi) && /href="javascript:/.test(n.isi))).toBe(true);
+    const groups = await ask("v1/home/contact_us");
+    expect(groups.some((g: { data: unknown[] }) => g.data.length === 0)).toBe(true);
+    const types = new Set(groups.flatMap((g: { data: { type: string }[] }) => g.data.map((i) => i.type)));
+    expect([...types].sort()).toEqual(["address", "email", "phone", "wa", "web"]);
+  });
+
+  it("answers unknown paths with 404", async () => {
+    expect(await call("v1/nowhere", {})).toMatchObject({ error: "404" });
+  });
+});
+
+describe("reference data and catalogue (no token)", () => {
+  it.each([
+    ["airports", ["code", "name", "city", "international"]],
+    ["stations", ["code", "name", "city", "query"]],
+  ])("%s: the checksum is the upper-case MD5 of the list as sent", async (list, fields) => {
+    const { data: sum } = await call(`v1/no_auth/checksum_${list}`);
+    const { data: rows } = await call(`v1/no_auth/${list}`);
+    expect(sum).toBe(checksumOf(rows));
+    expect(sum).toMatch(/^[0-9A-F]{32}$/);
+    expect(rows.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(rows.map((r: { code: string }) => r.code)).size).toBe(rows.length);
+    for (const r of rows) expect(Object.keys(r).sort()).toEqual([...fields].sort());
+
+    await control("state", { [list]: rows.slice(1) });
+    const { data: changed } = await call(`v1/no_auth/checksum_${list}`);
+    expect(changed).not.toBe(sum);
+    expect(changed).toBe(checksumOf((await call(`v1/no_auth/${list}`)).data));
+  });
+
+  it("lists the catalogue with the three parent groups", async () => {
+    const { data } = await call("v1/prabayar/group_produk");
+    const names = (induk: string) => data.filter((r: { induk: string }) => r.induk === induk).map((r: { name: string }) => r.name);
+    expect(names("1")).toEqual(expect.arrayContaining(["Telkomsel", "Indosat Ooredoo", "XL", "Axis", "Tri", "Smartfren", null]));
+    expect(names("3")).toContain("PLN");
+    expect(names("45")).toEqual(expect.arrayContaining(["Mobile Legends", "Free Fire", "PUBG Mobile", "Google Play"]));
+    expect(new Set(data.map((r: { id: string }) => r.id)).size).toBe(data.length);
+  });
+});
+
+describe("password change", () => {
+  it.each([
+    ["wrong old password", { old: "salah", new: "baru1", conf: "baru1", pin: "654321" }, "2"],
+    ["wrong PIN", { old: "rahasia", new: "baru1", conf: "baru1", pin: "000000" }, "2"],
+    ["confirmation differs", { old: "rahasia", new: "baru1", conf: "baru2", pin: "654321" }, "3"],
+    ["empty new password", { old: "rahasia", new: "", conf: "", pin: "654321" }, "3"],
+  ])("refuses a %s and keeps the password", async (_, data, code) => {
+    const reply = await call("v1/user/change_password", { token: await login(), data });
+    expect(reply.error).toBe(code);
+    expect(reply.message).not.toBe("");
+    expect((await call("v2/doauth/login", { username: "tester", password: "rahasia" })).error).toBe("0");
+  });
+
+  it("changes the password the next login needs", async () => {
+    const token = await login();
+    const data = { old: "rahasia", new: "baru123", conf: "baru123", pin: "654321" };
+    expect(await call("v1/user/change_password", { token, data })).toMatchObject({ error: "0", message: "Password berhasil diubah" });
+    expect((await call("v2/doauth/login", { username: "tester", password: "rahasia" })).error).toBe("1");
+    expect((await call("v2/doauth/login", { username: "tester", password: "baru123" })).error).toBe("0");
+  });
+});
+
+describe("test state", () => {
+  it("merges flags, takes a text balance and numeric codes", async () => {
+    const token = await login();
+    await control("state", { flags: { pulsa: true } });
+    await control("state", { flags: { airline: 1 }, saldo: "250000", numericCodes: true });
+    const flags = await call("v1/maintenance/check_all", { token, data: {} });
+    expect(flags.error).toBe(0);
+    expect(flags.data).toMatchObject({ pulsa: true, airline: 1, token: false });
+    expect(await call("v1/home/saldo", { token, data: {} })).toMatchObject({ error: 0, data: { saldo: "250000" } });
+    expect((await call("v1/home/saldo", { token: "x", data: {} })).error).toBe(401);
+    await control("reset", {});
+    expect(await call("v1/home/saldo", { token, data: {} })).toMatchObject({ error: "0", data: { saldo: 1500000 } });
+  });
+
+  it("overrides a checksum with any value and refuses unknown keys", async () => {
+    await control("state", { checksums: { airports: null } });
+    expect((await call("v1/no_auth/checksum_airports")).data).toBeNull();
+    expect((await call("v1/no_auth/checksum_stations")).data).toMatch(/^[0-9A-F]{32}$/);
+    const res = await control("state", { saldoo: 1 });
+    expect(res.status).toBe(400);
+    expect(await res.text()).toContain("saldoo");
+  });
+});
+
+describe("faults", () => {
+  it.each([
+    ["http500", 500, (t: string) => expect(JSON.parse(t)).toMatchObject({ error: "500" })],
+    ["empty", 200, (t: string) => expect(t).toBe("")],
+    ["nonjson", 200, (t: string) => expect(t).toBe("<html>oops")],
+    ["null", 200, (t: string) => expect(t).toBe("null")],
+    ["token", 200, (t: string) => expect(JSON.parse(t)).toMatchObject({ error: "401" })],
+    ["error", 200, (t: string) => expect(JSON.parse(t)).toMatchObject({ error: "99", message: "Terjadi kesalahan pada server" })],
+  ])("%s replaces the next answer only", async (kind, status, check) => {
+    await control("fault", { kind });
+    const res = await post("v1/no_auth/airports", {});
+    expect(res.status).toBe(status);
+    check(await res.text());
+    expect((await call("v1/no_auth/airports")).error).toBe("0");
+  });
+
+  it("error carries the given message; down closes the connection", async () => {
+    await control("fault", { kind: "error", message: "Saldo tidak mencukupi" });
+    expect(await call("v1/no_auth/airports")).toMatchObject({ error: "99", message: "Saldo tidak mencukupi" });
+    await control("fault", { kind: "down" });
+    await expect(post("v1/no_auth/airports", {})).rejects.toThrow();
+    expect((await call("v1/no_auth/airports")).error).toBe("0");
+  });
+
+  it("delay answers normally after the time asked", async () => {
+    await control("fault", { kind: "delay", ms: 300 });
+    const start = Date.now();
+    expect((await call("v1/no_auth/stations")).error).toBe("0");
+    expect(Date.now() - start).toBeGreaterThanOrEqual(290);
+  });
+
+  it("a fault on a path hits only that path, until reset or for its count", async () => {
+    await control("fault", { kind: "token", path: "v1/no_auth/stations" });
+    await control("fault", { kind: "null", path: "/api/v1/no_auth/airports", count: 2 });
+    for (let i = 0; i < 3; i++) {
+      expect((await call("v1/no_auth/stations")).error).toBe("401");
+      expect((await call("v1/no_auth/checksum_stations")).error).toBe("0");
+    }
+    expect(await (await post("v1/no_auth/airports", {})).text()).toBe("null");
+    expect(await (await post("v1/no_auth/airports", {})).text()).toBe("null");
+    expect((await call("v1/no_auth/airports")).error).toBe("0");
+    await control("reset", {});
+    expect((await call("v1/no_auth/stations")).error).toBe("0");
+  });
+
+  it("refuses an unknown kind", async () => {
+    expect((await control("fault", { kind: "slow" })).status).toBe(400);
+  });
+});
+
+describe("logs", () => {
+  it("records API requests in order with their bodies, and analytics reports", async () => {
+    await post("v1/no_auth/checksum_airports", {});
+    await post("v1/home/saldo", { token: "t1", data: {} });
+    await control("fault", { kind: "down" });
+    await post("v1/home/news", { token: "t2", data: { page: 1 } }).catch(() => undefined);
+    const log = await (await fetch(`${stub.url}__stub/requests`)).json();
+    expect(log).toEqual([
+      { path: "v1/no_auth/checksum_airports", body: {} },
+      { path: "v1/home/saldo", body: { token: "t1", data: {} } },
+      { path: "v1/home/news", body: { token: "t2", data: { page: 1 } } },
+    ]);
+
+    const report = { service: "ga", call: "trackEvent", args: ["KELVO_API2", "post"] };
+    expect((await control("analytics", report)).status).toBe(204);
+    await control("analytics", [{ service: "firebase", call: "logEvent", args: ["APP_OPEN"] }]);
+    const reports = await (await fetch(`${stub.url}__stub/analytics`)).json();
+    expect(reports).toEqual([report, { service: "firebase", call: "logEvent", args: ["APP_OPEN"] }]);
+    await control("reset", {});
+    expect(await (await fetch(`${stub.url}__stub/analytics`)).json()).toEqual([]);
+    expect(await (await fetch(`${stub.url}__stub/requests`)).json()).toEqual([]);
+  });
+});
+
+describe("static files", () => {
+  it.each([
+    ["", "text/html"],
+    ["index.html", "text/html"],
+    ["assets/app.js", "text/javascript"],
+    ["assets/app.css", "text/css"],
+    ["assets/logo.svg", "image/svg+xml"],
+    ["assets/font.woff2", "font/woff2"],
+    ["manifest.json", "application/json"],
+  ])("serves /%s as %s", async (path, type) => {
+    const res = await fetch(`${stub.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("content-type")).toContain(type);
+  });
+
+  it.each(["missing.png", "assets/", "%2e%2e/%2e%2e/etc/passwd", "..%2fserver.ts", "api/v1/home/news"])(
+    "answers GET /%s with 404",
+    async (path) => {
+      expect((await fetch(`${stub.url}${path}`)).status).toBe(404);
+    },
+  );
+});
+
+describe("upstream", () => {
+  it("passes /api/ on to the upstream server, with its answers and faults", async () => {
+    const proxy = await startStubServer({ upstream: `${stub.url}api` });
+    try {
+      const body = { username: "tester", password: "rahasia" };
+      expect((await (await post("v2/doauth/login", body, proxy.url)).json()).error).toBe("0");
+      await control("fault", { kind: "http500" });
+      expect((await post("v1/no_auth/airports", {}, proxy.url)).status).toBe(500);
+      const log = await (await fetch(`${stub.url}__stub/requests`)).json();
+      expect(log.map((r: { path: string }) => r.path)).toEqual(["v2/doauth/login", "v1/no_auth/airports"]);
+      expect(log[0].body).toEqual(body);
+    } finally {
+      await proxy.close();
+    }
+  });
+});
