@@ -8,6 +8,7 @@ import { startStubServer, type StubServer } from "./server";
 const DEMO = { demoUser: "tester", demoPassword: "rahasia", demoPin: "654321" };
 let stub: StubServer;
 let appDir: string;
+let publicDir: string;
 
 beforeAll(async () => {
   appDir = await mkdtemp(join(tmpdir(), "kelvo-stub-"));
@@ -18,11 +19,16 @@ beforeAll(async () => {
   await writeFile(join(appDir, "assets", "logo.svg"), "<svg/>");
   await writeFile(join(appDir, "assets", "font.woff2"), "x");
   await writeFile(join(appDir, "manifest.json"), "{}");
-  stub = await startStubServer({ ...DEMO, appDir });
+  publicDir = await mkdtemp(join(tmpdir(), "kelvo-pictures-"));
+  await mkdir(join(publicDir, "pic"));
+  await writeFile(join(publicDir, "pic", "garuda.png"), "png");
+  await writeFile(join(publicDir, "index.html"), "not the app");
+  stub = await startStubServer({ ...DEMO, appDir, publicDir });
 });
 afterAll(async () => {
   await stub.close();
   await rm(appDir, { recursive: true, force: true });
+  await rm(publicDir, { recursive: true, force: true });
 });
 beforeEach(() => control("reset", {}));
 
@@ -253,6 +259,13 @@ describe("logs", () => {
 });
 
 describe("static files", () => {
+  it("serves the pictures beside the app, the app first", async () => {
+    const picture = await fetch(`${stub.url}pic/garuda.png`);
+    expect(picture.headers.get("content-type")).toBe("image/png");
+    expect(await picture.text()).toBe("png");
+    expect(await (await fetch(stub.url)).text()).toContain("<title>Kelvo</title>");
+  });
+
   it.each([
     ["", "text/html"],
     ["index.html", "text/html"],

@@ -23,6 +23,8 @@ export interface StubOptions {
   appDir?: string;
   /** Base URL of a real agency API; "/api/<path>" is passed on to `${upstream}<path>`. */
   upstream?: string;
+  /** Folder of the agency's pictures (/pic/…, /images/…); agency-stub/public unless given. */
+  publicDir?: string;
   demoUser?: string;
   demoPassword?: string;
   demoPin?: string;
@@ -104,7 +106,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   let analytics: unknown[] = [];
   const timers = new Set<NodeJS.Timeout>();
   const sockets = new Set<Socket>();
-  const roots = options.appDir ? [options.appDir, PUBLIC_DIR] : [PUBLIC_DIR];
+  const publicDir = options.publicDir ?? PUBLIC_DIR;
+  const roots = options.appDir ? [options.appDir, publicDir] : [publicDir];
   const upstream = options.upstream ? options.upstream.replace(/\/?$/, "/") : undefined;
 
   const wait = (ms: number) =>
