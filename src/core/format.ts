@@ -1,0 +1,29 @@
+/**
+ * The number format of the app: en-US grouping ("," between groups of three
+ * digits, "." before decimals), no decimals for a whole value and at most three
+ * for a fraction, rounded half away from zero.
+ */
+const grouping = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
+
+/** A value read as a number: a finite number, or a text that holds one; otherwise nothing. */
+export function readNumber(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isFinite(value) ? value : undefined;
+  if (typeof value === "string") {
+    const text = value.trim();
+    if (text === "") return undefined;
+    const number = Number(text);
+    return Number.isFinite(number) ? number : undefined;
+  }
+  return undefined;
+}
+
+/** 1500000 → "1,500,000"; "0" → "0"; missing, null or not a number → "". */
+export function formatNumber(value: unknown): string {
+  const number = readNumber(value);
+  return number === undefined ? "" : grouping.format(number);
+}
+
+/** An amount with the currency: "Rp. " and the number format. */
+export function formatRupiah(value: unknown): string {
+  return "Rp. " + formatNumber(value);
+}
