@@ -229,6 +229,9 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = new URL(req.url ?? "/", "http://stub").pathname;
+    // One request per connection: a browser resends a request whose reused
+    // connection closed without an answer, which would swallow a "down" fault.
+    res.setHeader("connection", "close");
     if (req.method === "OPTIONS") {
       res.writeHead(204, CORS).end();
       return;

@@ -34,7 +34,8 @@ it("opens a phone page on the stub and logs in through fetch", async () => {
   expect(result.saldo).toMatchObject({ error: "0", data: { saldo: 1500000 } });
   expect((await stack.stub.requests()).map((r) => r.path)).toEqual(["v2/doauth/login", "v1/home/saldo"]);
 
-  await stack.stub.fault({ kind: "down", path: "v1/home/news" });
+  // The browser must not quietly resend the request that met the dropped connection.
+  await stack.stub.fault({ kind: "down" });
   const failed = await page.evaluate(() =>
     fetch("/api/v1/home/news", { method: "POST", body: "{}" }).then(
       () => "answered",
@@ -42,6 +43,7 @@ it("opens a phone page on the stub and logs in through fetch", async () => {
     ),
   );
   expect(failed).toBe("failed");
+  expect((await stack.stub.requests()).filter((r) => r.path === "v1/home/news")).toHaveLength(1);
   await stack.stub.reset();
   expect(await stack.stub.requests()).toEqual([]);
 });
