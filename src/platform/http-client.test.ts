@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from "vitest";
+import { FetchHttpClient } from "./http-client";
+import { RenderScheduler } from "./render";
+
+const quiet = new RenderScheduler(() => undefined);
+const reply = (status: number, body: string) => () => Promise.resolve(new Response(body, { status }));
+
+describe("fetch adapter", () => {
+  it("posts the body as JSON and resolves with any JSON value, null included", async () => {
+    const fetchImpl = vi.fn(reply(200, "null"));
+    const client = new FetchHttpClient(fetchImpl as unknown as typeof fetch, quiet);
+    await expect(client.post("/api/x", { token: "t", data: {} }, 1000)).resolves.toBeNull();
+    const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe("/api/x");
+    expect(init.method).toBe("POST");
+    expect(init.body).toBe('{"token":"t","data":{}}');
+  });
+
+  it.each([
+    ["an HTTP error status, even with an envelope", reply(500, '{"error":"0"}'), { kind: "status", status: 500 }],
+    ["an empty body", reply(200, "  "), { kind: "empty", status: 200 }],
+    ["a body that is not JSON", reply(200, "<html>oops"), { kind: "parse", status: 200 }],
+    ["no network", () => Promise.reject(new TypeError("Failed to fetch")), { kind: "network", status: 0 }],
+  ])("fails with only kind, status and URL on %s", async (_, fetchImpl, expected) => {
+    const client = new FetchHttpClient(fetchImpl as unknown as typeof fetch, quiet);
+    await expect(client.post("/api/login", { password: "secret" }, 1000)).rejects.toEqual({ ...expected, url: "/api/login" });
+  });
+
+  it("gives up when no reply has come within the time-out", async () => {
+    vi.useFakeTimers();
+    try {
+      const never = (_url: string, init: RequestInit) =>
+        new Promise<Response>((_, reject) => init.signal!.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
+      const client = new FetchHttpClient(never as unknown as typeof fetch, quiet);
+      const result = client.post("/api/slow", {}, 30000);
+      const settled = vi.fn();
+      result.catch(settled);
+      await vi.advanceTimersByTimeAsync(29999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith({ kind: "timeout", status: 0, url: "/api/slow" });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

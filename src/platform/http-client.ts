@@ -1,0 +1,124 @@
+/**
+ * HTTP client port: stands in for the device's HTTP plugin. Posts and gets JSON
+ * with a per-request time-out. Resolves with the parsed JSON body (which may be
+ * any JSON value, null included) and rejects with an HttpFailure. The failure
+ * value carries the kind, the status and the URL only: never the request body
+ * or headers, which may hold a token or a password.
+ */
+import { RenderScheduler, renderScheduler, rendering } from "./render";
+
+export type HttpFailureKind = "status" | "network" | "timeout" | "empty" | "parse";
+
+export interface HttpFailure {
+  kind: HttpFailureKind;
+  /** The HTTP status, or 0 when no response arrived. */
+  status: number;
+  url: string;
+}
+
+export interface HttpClient {
+  post(url: string, body: unknown, timeoutMs: number): Promise<unknown>;
+  get(url: string, timeoutMs: number): Promise<unknown>;
+}
+
+export function isHttpFailure(value: unknown): value is HttpFailure {
+  return typeof value === "object" && value !== null && "kind" in value && "url" in value && "status" in value;
+}
+
+/** Browser adapter over fetch. */
+export class FetchHttpClient implements HttpClient {
+  constructor(
+    private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args),
+    private readonly scheduler: RenderScheduler = renderScheduler,
+  ) {}
+
+  post(url: string, body: unknown, timeoutMs: number): Promise<unknown> {
+    return rendering(
+      this.send(url, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body ?? {}) }, timeoutMs),
+      this.scheduler,
+    );
+  }
+
+  get(url: string, timeoutMs: number): Promise<unknown> {
+    return rendering(this.send(url, { method: "GET" }, timeoutMs), this.scheduler);
+  }
+
+  private async send(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
+    const abort = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      abort.abort();
+    }, timeoutMs);
+    const fail = (kind: HttpFailureKind, status = 0): HttpFailure => ({ kind, status, url });
+    try {
+      let response: Response;
+      try {
+        response = await this.fetchImpl(url, { ...init, signal: abort.signal });
+      } catch {
+        throw fail(timedOut ? "timeout" : "network");
+      }
+      if (response.status < 200 || response.status > 299) throw fail("status", response.status);
+      let text: string;
+      try {
+        text = await response.text();
+      } catch {
+        throw fail(timedOut ? "timeout" : "network", response.status);
+      }
+      if (text.trim() === "") throw fail("empty", response.status);
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        throw fail("parse", response.status);
+      }
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export interface RecordedRequest {
+  method: "POST" | "GET";
+  url: string;
+  body: unknown;
+  timeoutMs: number;
+  resolve(json: unknown): void;
+  reject(failure: HttpFailure): void;
+}
+
+/**
+ * Test double: records every request. Each request stays pending until the test
+ * settles it, unless a handler is set, which answers at once with a JSON value
+ * (or throws an HttpFailure, or returns undefined to leave it pending).
+ */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: RecordedRequest[] = [];
+  handler?: (request: RecordedRequest) => unknown;
+
+  post(url: string, body: unknown, timeoutMs: number): Promise<unknown> {
+    return this.record("POST", url, body, timeoutMs);
+  }
+
+  get(url: string, timeoutMs: number): Promise<unknown> {
+    return this.record("GET", url, undefined, timeoutMs);
+  }
+
+  /** The last request sent to a URL that ends with the given path. */
+  last(path: string): RecordedRequest | undefined {
+    return [...this.requests].reverse().find((r) => r.url.endsWith(path));
+  }
+
+  private record(method: "POST" | "GET", url: string, body: unknown, timeoutMs: number): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const request: RecordedRequest = { method, url, body, timeoutMs, resolve, reject };
+      this.requests.push(request);
+      if (!this.handler) return;
+      try {
+        const answer = this.handler(request);
+        if (answer !== undefined) resolve(answer);
+      } catch (failure) {
+        reject(failure);
+      }
+    });
+  }
+}

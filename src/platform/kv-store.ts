@@ -1,0 +1,102 @@
+/**
+ * Key-value store port: stands in for the device's persistent store (a store
+ * with a ready signal). Values are JSON-like and stored whole.
+ */
+import { createStore, del, get, set, type UseStore } from "idb-keyval";
+import { RenderScheduler, renderScheduler, rendering } from "./render";
+
+export interface KeyValueStore {
+  ready(): Promise<void>;
+  get<T = unknown>(key: string): Promise<T | null>;
+  set<T>(key: string, value: T): Promise<T>;
+  remove(key: string): Promise<void>;
+}
+
+/** Browser adapter over IndexedDB (idb-keyval). */
+export class IdbKeyValueStore implements KeyValueStore {
+  private store?: UseStore;
+
+  constructor(
+    private readonly dbName = "kelvo",
+    private readonly scheduler: RenderScheduler = renderScheduler,
+  ) {}
+
+  ready(): Promise<void> {
+    return rendering(
+      Promise.resolve().then(() => {
+        this.handle();
+      }),
+      this.scheduler,
+    );
+  }
+
+  get<T>(key: string): Promise<T | null> {
+    return rendering(get<T>(key, this.handle()).then((v) => (v === undefined ? null : v)), this.scheduler);
+  }
+
+  set<T>(key: string, value: T): Promise<T> {
+    return rendering(set(key, value, this.handle()).then(() => value), this.scheduler);
+  }
+
+  remove(key: string): Promise<void> {
+    return rendering(del(key, this.handle()), this.scheduler);
+  }
+
+  private handle(): UseStore {
+    if (!this.store) {
+      if (typeof indexedDB === "undefined") throw new Error("IndexedDB is not available");
+      this.store = createStore(this.dbName, "keyvaluepairs");
+    }
+    return this.store;
+  }
+}
+
+/**
+ * Test double: an in-memory store. `failNext` makes the named operation fail once,
+ * `notReady` makes the ready signal fail.
+ */
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly data = new Map<string, unknown>();
+  readonly log: string[] = [];
+  notReady?: unknown;
+  private failures = new Map<string, unknown>();
+
+  constructor(initial: Record<string, unknown> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, structuredClone(v));
+  }
+
+  failNext(op: "get" | "set" | "remove", key: string, failure: unknown = { code: "store-failure" }): void {
+    this.failures.set(`${op}:${key}`, failure);
+  }
+
+  async ready(): Promise<void> {
+    this.log.push("ready");
+    if (this.notReady !== undefined) throw this.notReady;
+  }
+
+  async get<T>(key: string): Promise<T | null> {
+    this.take("get", key);
+    return this.data.has(key) ? (structuredClone(this.data.get(key)) as T) : null;
+  }
+
+  async set<T>(key: string, value: T): Promise<T> {
+    this.take("set", key);
+    this.data.set(key, structuredClone(value));
+    return value;
+  }
+
+  async remove(key: string): Promise<void> {
+    this.take("remove", key);
+    this.data.delete(key);
+  }
+
+  private take(op: string, key: string): void {
+    this.log.push(`${op}:${key}`);
+    const id = `${op}:${key}`;
+    if (this.failures.has(id)) {
+      const failure = this.failures.get(id);
+      this.failures.delete(id);
+      throw failure;
+    }
+  }
+}

@@ -1,0 +1,43 @@
+/**
+ * Launcher port: stands in for the device's hand-over of a contact to another
+ * app: a WhatsApp chat with a number, a new e-mail, a map search for an address.
+ */
+export interface ExternalLauncher {
+  openWhatsApp(number: string): void;
+  openMail(address: string): void;
+  openMap(address: string): void;
+}
+
+/** Indonesian numbers are written 08…; WhatsApp wants the country code. */
+export function whatsAppNumber(number: string): string {
+  const digits = number.replace(/\D/g, "");
+  return digits.startsWith("0") ? `62${digits.slice(1)}` : digits;
+}
+
+/** Browser adapter: links opened in a new window. */
+export class BrowserLauncher implements ExternalLauncher {
+  constructor(private readonly open: (url: string) => void = (url) => void window.open(url, "_blank", "noopener")) {}
+  openWhatsApp(number: string): void {
+    this.open(`https://wa.me/${whatsAppNumber(number)}`);
+  }
+  openMail(address: string): void {
+    this.open(`mailto:${encodeURIComponent(address.trim())}`);
+  }
+  openMap(address: string): void {
+    this.open(`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`);
+  }
+}
+
+/** Test double: records what was handed on. */
+export class RecordingLauncher implements ExternalLauncher {
+  readonly opened: string[] = [];
+  openWhatsApp(number: string): void {
+    this.opened.push(`wa:${number}`);
+  }
+  openMail(address: string): void {
+    this.opened.push(`mail:${address}`);
+  }
+  openMap(address: string): void {
+    this.opened.push(`map:${address}`);
+  }
+}

@@ -1,0 +1,201 @@
+/**
+ * Overlays: stand in for the screen framework's alerts, busy overlays, toasts
+ * and action sheets. Each controller creates an overlay for one use; presenting
+ * it puts it on the shared overlay host, which the root view draws above every
+ * screen; dismissing it takes it off. The host is plain state, so pages and
+ * services that use overlays are tested in Node by reading the host.
+ */
+import { RenderScheduler, renderScheduler } from "./render";
+import type { Timers } from "./timers";
+
+export interface AlertButton {
+  text: string;
+  role?: "cancel" | string;
+  /** Returning false keeps the alert open. */
+  handler?: () => boolean | void;
+}
+
+export interface AlertOptions {
+  title?: string;
+  subTitle?: string;
+  message?: string;
+  buttons?: (AlertButton | string)[];
+  /** A tap on the backdrop closes the alert as its cancel button does (default true). */
+  enableBackdropDismiss?: boolean;
+}
+
+export interface LoadingOptions {
+  content?: string;
+  spinner?: "dots" | "crescent" | "bubbles" | "circles" | "lines";
+  /** Closes by itself after this many ms, when given. */
+  duration?: number;
+}
+
+export interface ToastOptions {
+  message: string;
+  duration?: number;
+  position?: "top" | "middle" | "bottom";
+}
+
+export interface ActionSheetButton {
+  text: string;
+  role?: "cancel" | "destructive" | string;
+  icon?: string;
+  handler?: () => boolean | void;
+}
+
+export interface ActionSheetOptions {
+  title?: string;
+  subTitle?: string;
+  buttons: ActionSheetButton[];
+  enableBackdropDismiss?: boolean;
+}
+
+export type OverlayKind = "alert" | "loading" | "toast" | "action-sheet";
+
+export interface OverlayOptionsByKind {
+  alert: AlertOptions;
+  loading: LoadingOptions;
+  toast: ToastOptions;
+  "action-sheet": ActionSheetOptions;
+}
+
+let nextId = 1;
+
+export class Overlay<K extends OverlayKind = OverlayKind> {
+  readonly id = nextId++;
+  presented = false;
+  dismissed = false;
+  private dismissListeners: ((role?: string) => void)[] = [];
+
+  constructor(
+    readonly kind: K,
+    readonly options: OverlayOptionsByKind[K],
+    private readonly host: OverlayHost,
+  ) {}
+
+  present(): Promise<void> {
+    if (!this.presented && !this.dismissed) {
+      this.presented = true;
+      this.host.add(this);
+    }
+    return Promise.resolve();
+  }
+
+  dismiss(role?: string): Promise<void> {
+    if (!this.dismissed) {
+      this.dismissed = true;
+      this.host.remove(this);
+      for (const listener of this.dismissListeners) listener(role);
+    }
+    return Promise.resolve();
+  }
+
+  onDidDismiss(listener: (role?: string) => void): void {
+    this.dismissListeners.push(listener);
+  }
+
+  /** Buttons of an alert or action sheet, with plain texts made into buttons. */
+  buttons(): AlertButton[] {
+    const raw = (this.options as AlertOptions | ActionSheetOptions).buttons ?? [];
+    return raw.map((b) => (typeof b === "string" ? { text: b } : b));
+  }
+
+  /** A tap on one of the buttons: runs its handler, then closes unless the handler said false. */
+  tap(text: string): void {
+    const button = this.buttons().find((b) => b.text === text);
+    if (!button) throw new Error(`no button "${text}"`);
+    this.press(button);
+  }
+
+  press(button: AlertButton): void {
+    const keep = button.handler?.() === false;
+    if (!keep) void this.dismiss(button.role);
+  }
+
+  /** A tap outside the overlay. */
+  tapBackdrop(): void {
+    if (this.kind !== "alert" && this.kind !== "action-sheet") return;
+    const options = this.options as AlertOptions;
+    if (options.enableBackdropDismiss === false) return;
+    const cancel = this.buttons().find((b) => b.role === "cancel");
+    if (cancel) this.press(cancel);
+    else void this.dismiss("backdrop");
+  }
+}
+
+/** The overlays that are up, bottom to top. */
+export class OverlayHost {
+  readonly items: Overlay[] = [];
+
+  constructor(private readonly scheduler: RenderScheduler = renderScheduler) {}
+
+  add(overlay: Overlay): void {
+    this.items.push(overlay);
+    this.scheduler.request();
+  }
+
+  remove(overlay: Overlay): void {
+    const at = this.items.indexOf(overlay);
+    if (at >= 0) this.items.splice(at, 1);
+    this.scheduler.request();
+  }
+
+  of<K extends OverlayKind>(kind: K): Overlay<K>[] {
+    return this.items.filter((o): o is Overlay<K> => o.kind === kind);
+  }
+
+  /** The topmost alert, for tests. */
+  topAlert(): Overlay<"alert"> | undefined {
+    return this.of("alert").at(-1);
+  }
+}
+
+export class AlertController {
+  constructor(private readonly host: OverlayHost) {}
+  create(options: AlertOptions): Overlay<"alert"> {
+    return new Overlay("alert", options, this.host);
+  }
+}
+
+export class LoadingController {
+  constructor(
+    private readonly host: OverlayHost,
+    private readonly timers?: Timers,
+  ) {}
+  create(options: LoadingOptions = {}): Overlay<"loading"> {
+    const overlay = new Overlay("loading", options, this.host);
+    if (options.duration && this.timers) {
+      const timers = this.timers;
+      const present = overlay.present.bind(overlay);
+      overlay.present = () => {
+        timers.setTimeout(() => void overlay.dismiss(), options.duration!);
+        return present();
+      };
+    }
+    return overlay;
+  }
+}
+
+export class ToastController {
+  constructor(
+    private readonly host: OverlayHost,
+    private readonly timers: Timers,
+  ) {}
+  create(options: ToastOptions): Overlay<"toast"> {
+    const overlay = new Overlay("toast", options, this.host);
+    const present = overlay.present.bind(overlay);
+    overlay.present = () => {
+      this.timers.setTimeout(() => void overlay.dismiss(), options.duration ?? 3000);
+      return present();
+    };
+    return overlay;
+  }
+}
+
+export class ActionSheetController {
+  constructor(private readonly host: OverlayHost) {}
+  create(options: ActionSheetOptions): Overlay<"action-sheet"> {
+    return new Overlay("action-sheet", options, this.host);
+  }
+}

@@ -1,0 +1,35 @@
+/**
+ * Timer port: stands in for the device's one-shot timers. Pages and services
+ * take time through this port, so that a timer firing re-renders the screens
+ * and tests can drive it with fake timers.
+ */
+import { RenderScheduler, renderScheduler } from "./render";
+
+export interface Timers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+/** Browser adapter: the window's timers, followed by a render. */
+export class BrowserTimers implements Timers {
+  constructor(private readonly scheduler: RenderScheduler = renderScheduler) {}
+  setTimeout(run: () => void, ms: number): unknown {
+    return globalThis.setTimeout(() => {
+      run();
+      this.scheduler.request();
+    }, ms);
+  }
+  clearTimeout(handle: unknown): void {
+    globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>);
+  }
+}
+
+/** Test double: the global timers, so that Vitest's fake timers drive it. */
+export class GlobalTimers implements Timers {
+  setTimeout(run: () => void, ms: number): unknown {
+    return globalThis.setTimeout(run, ms);
+  }
+  clearTimeout(handle: unknown): void {
+    globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>);
+  }
+}

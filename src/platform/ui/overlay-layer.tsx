@@ -1,0 +1,88 @@
+/** Draws the overlays that are up: busy overlays, alerts, action sheets and toasts. */
+import type { Overlay, OverlayHost } from "../overlays";
+import { Icon } from "./icon";
+
+function Spinner({ kind }: { kind?: string }) {
+  return (
+    <span class={`spinner spinner-${kind ?? "dots"}`} aria-hidden="true">
+      <i />
+      <i />
+      <i />
+    </span>
+  );
+}
+
+function AlertView({ overlay }: { overlay: Overlay<"alert"> }) {
+  const { title, subTitle, message } = overlay.options;
+  const titleId = `alert-title-${overlay.id}`;
+  return (
+    <div class="backdrop" onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
+      <div class="alert" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+        <div class="alert-head">
+          {title && <h2 id={titleId}>{title}</h2>}
+          {subTitle !== undefined && subTitle !== "" && <h3>{String(subTitle)}</h3>}
+        </div>
+        {message !== undefined && message !== "" && <div class="alert-message">{message}</div>}
+        <div class="alert-buttons">
+          {overlay.buttons().map((button) => (
+            <button type="button" class={`alert-button ${button.role ?? ""}`} onClick={() => overlay.press(button)}>
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ActionSheetView({ overlay }: { overlay: Overlay<"action-sheet"> }) {
+  const { title, subTitle } = overlay.options;
+  return (
+    <div class="backdrop sheet-backdrop" onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
+      <div class="action-sheet" role="dialog" aria-modal="true" aria-label={title ?? "Pilihan"}>
+        {title && <div class="sheet-title">{title}</div>}
+        {subTitle && <div class="sheet-subtitle">{subTitle}</div>}
+        {overlay.buttons().map((button) => (
+          <button type="button" class={`sheet-button ${button.role ?? ""}`} onClick={() => overlay.press(button)}>
+            {(button as { icon?: string }).icon && <Icon name={(button as { icon?: string }).icon!} />}
+            {button.text}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function OverlayLayer({ host }: { host: OverlayHost }) {
+  return (
+    <>
+      {host.items.map((overlay) => {
+        switch (overlay.kind) {
+          case "loading": {
+            const { content, spinner } = (overlay as Overlay<"loading">).options;
+            return (
+              <div class="backdrop loading-backdrop" key={overlay.id}>
+                <div class="loading" role="status" aria-live="polite">
+                  <Spinner kind={spinner} />
+                  {content && <span class="loading-text">{content}</span>}
+                </div>
+              </div>
+            );
+          }
+          case "alert":
+            return <AlertView key={overlay.id} overlay={overlay as Overlay<"alert">} />;
+          case "action-sheet":
+            return <ActionSheetView key={overlay.id} overlay={overlay as Overlay<"action-sheet">} />;
+          case "toast": {
+            const { message, position } = (overlay as Overlay<"toast">).options;
+            return (
+              <div class={`toast toast-${position ?? "bottom"}`} role="status" key={overlay.id}>
+                {message}
+              </div>
+            );
+          }
+        }
+      })}
+    </>
+  );
+}

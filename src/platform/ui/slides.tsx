@@ -1,0 +1,51 @@
+/** Slides: stands in for the screen framework's slides, over Swiper. */
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import Swiper from "swiper";
+import { Autoplay, EffectFade, Pagination } from "swiper/modules";
+import "swiper/css";
+import "swiper/css/pagination";
+import "swiper/css/effect-fade";
+
+export interface SlidesOptions {
+  loop?: boolean;
+  pager?: boolean;
+  /** Milliseconds between changes; none for no autoplay. */
+  autoplay?: number;
+  effect?: "slide" | "fade";
+  /** Milliseconds a change lasts. */
+  speed?: number;
+  onSlideChange?: (index: number) => void;
+}
+
+export function Slides({ slides, options, label }: { slides: ComponentChildren[]; options: SlidesOptions; label?: string }) {
+  const root = useRef<HTMLDivElement>(null);
+  const pager = useRef<HTMLDivElement>(null);
+  const count = slides.length;
+  useEffect(() => {
+    if (!root.current || count === 0) return;
+    const swiper = new Swiper(root.current, {
+      modules: [Autoplay, EffectFade, Pagination],
+      loop: options.loop && count > 1,
+      speed: options.speed,
+      effect: options.effect ?? "slide",
+      fadeEffect: { crossFade: true },
+      autoplay: options.autoplay ? { delay: options.autoplay, disableOnInteraction: false } : false,
+      pagination: options.pager ? { el: pager.current!, clickable: true } : false,
+      on: { slideChange: (s) => options.onSlideChange?.(s.realIndex) },
+    });
+    return () => swiper.destroy(true, true);
+  }, [count]);
+  return (
+    <div class="swiper slides" ref={root} aria-roledescription="carousel" aria-label={label}>
+      <div class="swiper-wrapper">
+        {slides.map((slide, i) => (
+          <div class="swiper-slide" key={i}>
+            {slide}
+          </div>
+        ))}
+      </div>
+      {options.pager && <div class="swiper-pagination" ref={pager} />}
+    </div>
+  );
+}

@@ -1,0 +1,114 @@
+/** Building blocks the screens share: navigation bars, content, lists and entries. */
+import type { ComponentChildren } from "preact";
+import { Icon } from "./icon";
+
+export type InputType = "text" | "password" | "email" | "tel" | "number" | "date" | "search";
+
+export function Header({ title, end, start, class: className }: { title?: ComponentChildren; end?: ComponentChildren; start?: ComponentChildren; class?: string }) {
+  return (
+    <header class={`navbar ${className ?? ""}`}>
+      {start && <div class="navbar-start">{start}</div>}
+      <div class="navbar-title">{typeof title === "string" ? <h1>{title}</h1> : title}</div>
+      {end && <div class="navbar-end">{end}</div>}
+    </header>
+  );
+}
+
+/** A navbar title that shows a picture instead of a text. */
+export function LogoTitle({ src, alt = "Kelvo", height = 35 }: { src: string; alt?: string; height?: number }) {
+  return (
+    <h1 class="logo-title">
+      <img src={src} alt={alt} style={{ height: `${height}px` }} />
+    </h1>
+  );
+}
+
+export function IconButton({ icon, label, onClick, class: className }: { icon: string; label: string; onClick: () => void; class?: string }) {
+  return (
+    <button type="button" class={`icon-button ${className ?? ""}`} aria-label={label} onClick={onClick}>
+      <Icon name={icon} />
+    </button>
+  );
+}
+
+export function Content({ children, class: className }: { children?: ComponentChildren; class?: string }) {
+  return <main class={`content ${className ?? ""}`}>{children}</main>;
+}
+
+/** An entry whose label sits inside it while it is empty and unfocused, and rises above it otherwise. */
+export function FloatingInput({
+  label,
+  name,
+  type = "text",
+  value,
+  onValue,
+  autocomplete,
+}: {
+  label: string;
+  name: string;
+  type?: InputType;
+  value: string;
+  onValue: (value: string) => void;
+  autocomplete?: string;
+}) {
+  const id = `in-${name}`;
+  return (
+    <div class={`floating-item ${value ? "has-value" : ""}`}>
+      <input
+        id={id}
+        name={name}
+        {...({ type } as Record<string, string>)}
+        value={value}
+        placeholder=" "
+        autocomplete={autocomplete}
+        onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
+      />
+      <label for={id}>{label}</label>
+    </div>
+  );
+}
+
+/** An entry with its label above it. */
+export function StackedInput({
+  label,
+  name,
+  type = "text",
+  value,
+  onValue,
+  autocomplete,
+}: {
+  label: string;
+  name: string;
+  type?: InputType;
+  value: string;
+  onValue: (value: string) => void;
+  autocomplete?: string;
+}) {
+  const id = `in-${name}`;
+  return (
+    <div class="stacked-item">
+      <label for={id}>{label}</label>
+      <input
+        id={id}
+        name={name}
+        {...({ type } as Record<string, string>)}
+        value={value}
+        autocomplete={autocomplete}
+        onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
+      />
+    </div>
+  );
+}
+
+/** The title bar of a modal screen: its cancel control reads "Cancel" on iOS and is a close icon elsewhere. */
+export function ModalHeader({ title, mode, onDismiss }: { title: string; mode: string; onDismiss: () => void }) {
+  const cancel =
+    mode === "ios" ? (
+      <button type="button" class="text-button" onClick={onDismiss}>
+        Cancel
+      </button>
+    ) : (
+      <IconButton icon="md-close" label="Tutup" onClick={onDismiss} />
+    );
+  return <Header start={cancel} title={title} />;
+}
