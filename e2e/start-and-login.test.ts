@@ -1,0 +1,128 @@
+// The app's main road: start, log in, the tabs shell, the session kept over a
+// reload, a token failure, the back button and a start without the server.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(() => stack.stub.reset());
+stopOnFailureScreenshot(() => stack);
+
+async function login(page: Page, username = stack.demo.demoUser, password = stack.demo.demoPassword) {
+  await page.getByLabel("Username").fill(username);
+  await page.getByLabel("Password").fill(password);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+const tabNames = ["Beranda", "Reservasi", "Profil", "Helpdesk", "Laporan"];
+
+describe("start and login", () => {
+  it("logs in from a fresh start, shows the tabs shell and keeps the session over a reload", async () => {
+    const page = await stack.newPhone();
+    await expect.poll(() => page.locator("#splash").count()).toBe(0);
+    await expect(page.getByLabel("Password").getAttribute("type")).resolves.toBe("password");
+    await login(page);
+    const tabs = page.getByRole("tablist").getByRole("tab");
+    await expect.poll(() => tabs.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")))).toEqual(tabNames);
+    expect(await tabs.first().getAttribute("aria-selected")).toBe("true");
+    expect(await tabs.first().innerText()).toBe(""); // icons only
+    await page.reload();
+    await expect.poll(() => page.getByRole("tab", { name: "Beranda" }).count()).toBe(1);
+    expect(await page.getByRole("button", { name: "Login" }).count()).toBe(0);
+  });
+
+  it("shows the server's message on a wrong password and keeps what was typed", async () => {
+    const page = await stack.newPhone();
+    await login(page, stack.demo.demoUser, "salah");
+    const alert = page.getByRole("alertdialog", { name: "Response Error" });
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain("Username atau password salah");
+    expect(await page.getByLabel("Username").inputValue()).toBe(stack.demo.demoUser);
+    expect(await page.getByLabel("Password").inputValue()).toBe("salah");
+    await alert.getByRole("button", { name: "Dismiss" }).click();
+    expect(await page.getByRole("alertdialog").count()).toBe(0);
+  });
+
+  it("goes back to the login screen without an alert when a later request meets a token failure", async () => {
+    const page = await stack.newPhone();
+    await login(page);
+    await page.getByRole("tab", { name: "Beranda" }).waitFor();
+    await stack.stub.fault({ kind: "token", path: "v1/home/news" });
+    await page.getByRole("button", { name: "Berita" }).click();
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    expect(await page.getByRole("alertdialog").count()).toBe(0);
+    await page.reload();
+    await page.getByRole("button", { name: "Login" }).waitFor();
+  });
+
+  it("starts on the login screen without the server, hides the splash and shows no alert of the cache checks", async () => {
+    const page = await stack.newPhone({ path: "images/avatar/agen-demo.png" });
+    await page.route("**/api/**", (route) => route.abort("connectionrefused"));
+    await page.goto(stack.url);
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    await expect.poll(() => page.locator("#splash").count()).toBe(0);
+    // Only the prepaid catalogue asks for an alert at start-up.
+    const alerts = page.getByRole("alertdialog");
+    await expect.poll(() => alerts.count()).toBe(1);
+    expect(await alerts.innerText()).toMatch(/500[\s\S]*Internal Error/);
+  });
+});
+
+describe("back button", () => {
+  it("asks before leaving from the login screen, once at a time, and asks again after Cancel", async () => {
+    const page = await stack.newPhone();
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    await page.keyboard.press("Escape");
+    await page.goBack();
+    const confirm = page.getByRole("alertdialog", { name: "Konfirmasi!" });
+    await confirm.waitFor();
+    expect(await confirm.count()).toBe(1);
+    expect(await confirm.innerText()).toContain("Apakah anda yakin akan keluar dari aplikasi ini?");
+    await confirm.getByRole("button", { name: "Cancel" }).click();
+    expect(await confirm.count()).toBe(0);
+    await page.keyboard.press("Escape");
+    await confirm.waitFor();
+    await confirm.getByRole("button", { name: "Oke" }).click();
+    await page.getByText("Aplikasi telah ditutup.").waitFor();
+  });
+
+  it("does nothing on a tab root other than home and asks on the home tab", async () => {
+    const page = await stack.newPhone();
+    await login(page);
+    await page.getByRole("tab", { name: "Profil" }).click();
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(200);
+    expect(await page.getByRole("alertdialog").count()).toBe(0);
+    expect(await page.getByRole("tab", { name: "Profil" }).getAttribute("aria-selected")).toBe("true");
+    await page.getByRole("tab", { name: "Beranda" }).click();
+    await page.keyboard.press("Escape");
+    await page.getByRole("alertdialog", { name: "Konfirmasi!" }).waitFor();
+  });
+});
+
+describe("analytics of the packaged app", () => {
+  it("reports the start, the login screen view and every request's events", async () => {
+    const page = await stack.newPhone();
+    await login(page);
+    await page.getByRole("tab", { name: "Beranda" }).waitFor();
+    await expect
+      .poll(async () => (await stack.stub.analytics()).map((r) => [r.service, r.call, ...(r.args as unknown[])]))
+      .toEqual(
+        expect.arrayContaining([
+          ["ga", "startTrackerWithId", "UA-000000-1"],
+          ["firebase", "logEvent", "APP_OPEN", {}],
+          ["ga", "trackView", "screenview", "KELVO:///start", true],
+          ["ga", "trackView", "screenview", "KELVO://v2/doauth/login", true],
+          ["ga", "trackEvent", "KELVO_API2", "post", "v1/home/saldo", 0],
+          ["ga", "trackEvent", "KELVO_API2", "success", "v1/home/saldo", 200],
+          ["firebase", "logEvent", "screen_view", { category: "API2", action: "success", label: "v1/home/saldo", value: 200 }],
+        ]),
+      );
+    const reported = JSON.stringify(await stack.stub.analytics());
+    expect(reported).not.toContain(stack.demo.demoPassword);
+  });
+});
