@@ -7,7 +7,7 @@ export default defineConfig({
   root: "src",
   publicDir: false,
   base: "./",
-  plugins: [preact(), Icons({ compiler: "jsx", jsx: "preact" })],
+  plugins: [preact(), Icons({ compiler: "raw" })],
   build: {
     outDir: process.env.VITE_OUT_DIR ?? "../dist",
     emptyOutDir: true,

@@ -3,7 +3,7 @@ import preact from "@preact/preset-vite";
 import Icons from "unplugin-icons/vite";
 
 export default defineConfig({
-  plugins: [preact(), Icons({ compiler: "jsx", jsx: "preact" })],
+  plugins: [preact(), Icons({ compiler: "raw" })],
   test: {
     include: ["src/**/*.test.{ts,tsx}", "agency-stub/**/*.test.ts"],
     environment: "node",

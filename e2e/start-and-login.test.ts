@@ -18,6 +18,11 @@ async function login(page: Page, username = stack.demo.demoUser, password = stac
   await page.getByRole("button", { name: "Login" }).click();
 }
 
+/** Waits until no busy overlay is up (the back button is dead under one). */
+async function idle(page: Page) {
+  await expect.poll(() => page.locator(".loading").count()).toBe(0);
+}
+
 const tabNames = ["Beranda", "Reservasi", "Profil", "Helpdesk", "Laporan"];
 
 describe("start and login", () => {
@@ -44,7 +49,7 @@ describe("start and login", () => {
     expect(await page.getByLabel("Username").inputValue()).toBe(stack.demo.demoUser);
     expect(await page.getByLabel("Password").inputValue()).toBe("salah");
     await alert.getByRole("button", { name: "Dismiss" }).click();
-    expect(await page.getByRole("alertdialog").count()).toBe(0);
+    await expect.poll(() => page.getByRole("alertdialog").count()).toBe(0);
   });
 
   it("goes back to the login screen without an alert when a later request meets a token failure", async () => {
@@ -77,14 +82,14 @@ describe("back button", () => {
     const page = await stack.newPhone();
     await page.getByRole("button", { name: "Login" }).waitFor();
     await page.keyboard.press("Escape");
-    await page.goBack();
+    await page.keyboard.press("Escape");
     const confirm = page.getByRole("alertdialog", { name: "Konfirmasi!" });
     await confirm.waitFor();
     expect(await confirm.count()).toBe(1);
     expect(await confirm.innerText()).toContain("Apakah anda yakin akan keluar dari aplikasi ini?");
     await confirm.getByRole("button", { name: "Cancel" }).click();
-    expect(await confirm.count()).toBe(0);
-    await page.keyboard.press("Escape");
+    await expect.poll(() => confirm.count()).toBe(0);
+    await page.goBack(); // the browser's own back is the back button too
     await confirm.waitFor();
     await confirm.getByRole("button", { name: "Oke" }).click();
     await page.getByText("Aplikasi telah ditutup.").waitFor();
@@ -94,11 +99,15 @@ describe("back button", () => {
     const page = await stack.newPhone();
     await login(page);
     await page.getByRole("tab", { name: "Profil" }).click();
+    await page.locator(".balance-row").getByText("Rp.").waitFor(); // its balance request has ended
+    await idle(page);
     await page.keyboard.press("Escape");
     await page.waitForTimeout(200);
     expect(await page.getByRole("alertdialog").count()).toBe(0);
     expect(await page.getByRole("tab", { name: "Profil" }).getAttribute("aria-selected")).toBe("true");
     await page.getByRole("tab", { name: "Beranda" }).click();
+    await page.waitForTimeout(100); // the home tab asks for its balance again
+    await idle(page);
     await page.keyboard.press("Escape");
     await page.getByRole("alertdialog", { name: "Konfirmasi!" }).waitFor();
   });

@@ -3,7 +3,6 @@
  * the screens use ("entypo-icon-…" from Entypo+, plain names from Ionicons)
  * and draws the matching SVG, inlined at build time so only these ship.
  */
-import type { JSX } from "preact";
 import EntypoHome from "~icons/entypo/home";
 import EntypoDocuments from "~icons/entypo/documents";
 import EntypoUsers from "~icons/entypo/users";
@@ -27,9 +26,8 @@ import IonChevronForward from "~icons/ion/chevron-forward";
 import IonGlobe from "~icons/ion/globe";
 import IonInformation from "~icons/ion/information-circle";
 
-type SvgIcon = (props: { width?: string; height?: string }) => JSX.Element;
-
-const icons: Record<string, SvgIcon> = {
+/** The SVG markup of each icon, inlined by the build. */
+const icons: Record<string, string> = {
   "entypo-icon-home": EntypoHome,
   "entypo-icon-house": EntypoHome,
   "entypo-icon-docs": EntypoDocuments,
@@ -60,10 +58,6 @@ export function hasIcon(name: string): boolean {
 }
 
 export function Icon({ name, class: className }: { name: string; class?: string }) {
-  const Svg = icons[name] ?? IonInformation;
-  return (
-    <span class={`icon ${className ?? ""}`} data-icon={name} aria-hidden="true">
-      <Svg width="1em" height="1em" />
-    </span>
-  );
+  const svg = icons[name] ?? IonInformation;
+  return <span class={`icon ${className ?? ""}`} data-icon={name} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svg }} />;
 }

@@ -1,0 +1,34 @@
+/** The browser adapters of every device facility, as the app runs in a browser. */
+import { renderScheduler } from "../platform/render";
+import { FetchHttpClient } from "../platform/http-client";
+import { IdbKeyValueStore } from "../platform/kv-store";
+import { WebCryptoProtectedStore } from "../platform/protected-store";
+import { BrowserPlatform, BrowserSplashScreen, BrowserStatusBar, BuildAppVersion, WindowBroadcaster } from "../platform/device";
+import { CollectorFirebaseAnalytics, CollectorGoogleAnalytics } from "../platform/analytics";
+import { BrowserLauncher } from "../platform/launcher";
+import { BrowserTimers } from "../platform/timers";
+import type { Ports } from "./composition";
+import type { Settings } from "./environment";
+
+export function browserPorts(settings: Settings): Ports {
+  return {
+    scheduler: renderScheduler,
+    http: new FetchHttpClient(),
+    keyValueStore: new IdbKeyValueStore(),
+    protectedStore: new WebCryptoProtectedStore(),
+    platform: new BrowserPlatform(settings.device),
+    statusBar: new BrowserStatusBar(),
+    splashScreen: new BrowserSplashScreen(),
+    appVersion: new BuildAppVersion({
+      appName: "Kelvo",
+      packageName: "id.kelvo.agent",
+      versionCode: settings.versionCode,
+      versionNumber: settings.versionNumber,
+    }),
+    broadcaster: new WindowBroadcaster(),
+    googleAnalytics: new CollectorGoogleAnalytics(settings.analyticsCollector),
+    firebaseAnalytics: new CollectorFirebaseAnalytics(settings.analyticsCollector),
+    launcher: new BrowserLauncher(),
+    timers: new BrowserTimers(),
+  };
+}

@@ -1,0 +1,52 @@
+/** The test doubles of every device facility, for tests of the whole composition in Node. */
+import { RenderScheduler } from "../platform/render";
+import { FakeHttpClient } from "../platform/http-client";
+import { MemoryKeyValueStore } from "../platform/kv-store";
+import { MemoryProtectedStore } from "../platform/protected-store";
+import { BuildAppVersion, FakePlatform, RecordingDevice } from "../platform/device";
+import { RecordingAnalytics } from "../platform/analytics";
+import { RecordingLauncher } from "../platform/launcher";
+import { GlobalTimers } from "../platform/timers";
+import type { Ports } from "./composition";
+import { readSettings, type Settings } from "./environment";
+
+export interface FakePorts extends Ports {
+  http: FakeHttpClient;
+  keyValueStore: MemoryKeyValueStore;
+  protectedStore: MemoryProtectedStore;
+  platform: FakePlatform;
+  device: RecordingDevice;
+  analytics: RecordingAnalytics;
+  launcher: RecordingLauncher;
+}
+
+export function fakePorts(options: { device?: boolean } = {}): FakePorts {
+  const device = new RecordingDevice();
+  const analytics = new RecordingAnalytics();
+  return {
+    scheduler: new RenderScheduler(() => undefined),
+    http: new FakeHttpClient(),
+    keyValueStore: new MemoryKeyValueStore(),
+    protectedStore: new MemoryProtectedStore(),
+    platform: new FakePlatform(options.device ?? false),
+    statusBar: device,
+    splashScreen: device,
+    broadcaster: device,
+    device,
+    appVersion: new BuildAppVersion({ appName: "Kelvo", packageName: "id.kelvo.agent", versionCode: "1", versionNumber: "0.1.0" }),
+    googleAnalytics: analytics,
+    firebaseAnalytics: analytics,
+    analytics,
+    launcher: new RecordingLauncher(),
+    timers: new GlobalTimers(),
+  };
+}
+
+export function fakeSettings(patch: Record<string, string> = {}): Settings {
+  return readSettings({ VITE_API_URL: "https://agency.example/api/", ...patch });
+}
+
+/** Lets every pending completion run. */
+export async function settle(rounds = 10): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
+}

@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Composition } from "./composition";
+import { fakePorts, fakeSettings, settle, type FakePorts } from "./fake-ports";
+import type { RecordedRequest } from "../platform/http-client";
+import { LoginPageMember } from "../shell/login-page-member";
+import { TabsPage } from "../shell/tabs-page";
+import { NewsPage } from "../shell/news-page";
+import { CommingSoonPage } from "../shell/comming-soon-page";
+import { tabsOf } from "../platform/nav";
+
+const ok = (data: unknown) => ({ error: "0", message: "", data });
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(" ")));
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+afterEach(() => vi.useRealTimers());
+
+/** Answers every request the start-up makes, like a server with nothing new. */
+function quietServer(ports: FakePorts) {
+  ports.http.handler = (r: RecordedRequest) => {
+    if (r.url.includes("checksum")) return ok("ABC");
+    return ok([]);
+  };
+}
+
+function boot(options: { device?: boolean; session?: unknown } = {}) {
+  const ports = fakePorts({ device: options.device });
+  if (options.session !== undefined) ports.protectedStore.data.set("userdata", JSON.stringify(options.session));
+  quietServer(ports);
+  const composition = new Composition(ports, fakeSettings());
+  const root = composition.root();
+  return { ports, composition, root };
+}
+
+const topOf = (c: Composition) => c.app.getRootNav().getActive()!.page;
+
+describe("start-up", () => {
+  it("creates the services in their order and shows the login screen under the splash", () => {
+    const { composition } = boot();
+    expect(lines.filter((l) => /create|Create|Created/.test(l))).toEqual([
+      "Create API Service",
+      "Create UserServices",
+      "Create AirlineService",
+      "create Prabayar Service",
+    ]);
+    expect(topOf(composition)).toBeInstanceOf(LoginPageMember);
+  });
+
+  it("runs its steps only after the ready signal, in order, without waiting for one another", async () => {
+    const { ports, root } = boot({ device: true });
+    const started = root.start();
+    await settle();
+    expect(ports.http.requests).toHaveLength(0);
+    ports.http.handler = undefined; // nothing answers: every step has only been started
+    ports.platform.makeReady();
+    await settle();
+    expect(ports.analytics.calls.map((c) => c.call).slice(0, 2)).toEqual(["startTrackerWithId", "logEvent"]);
+    expect(ports.http.requests.map((r) => r.url)).toEqual([
+      "https://agency.example/api/v1/prabayar/group_produk",
+      "https://agency.example/api/v1/no_auth/checksum_airports",
+      "https://agency.example/api/v1/no_auth/checksum_stations",
+    ]);
+    expect(ports.device.calls).toEqual(["statusbar:default", "statusbar:#235275"]);
+    expect(ports.analytics.calls.some((c) => c.call === "trackView" && c.args[1] === "KELVO:///start")).toBe(true);
+    expect(ports.platform.pressBack()).toBe(true); // the handler is registered
+    for (const r of ports.http.requests) r.resolve(ok(r.url.includes("checksum") ? "X" : []));
+    await settle();
+    // the lists were stale: now the two lists are asked for; the splash waits for both checks
+    expect(ports.device.calls).not.toContain("splash:hide");
+    for (const r of ports.http.requests.slice(3)) r.resolve(ok([]));
+    await started;
+    await settle();
+    expect(ports.device.calls).toContain("splash:hide");
+  });
+
+  it("sends requests to the page's own server outside a device", async () => {
+    const { ports, root } = boot();
+    ports.platform.makeReady();
+    await root.start();
+    expect(ports.http.requests.every((r) => r.url.startsWith("/api/"))).toBe(true);
+    expect(ports.analytics.calls).toEqual([]);
+  });
+
+  it.each([
+    ["no stored record", undefined, LoginPageMember, "to Login page"],
+    ["a record with an empty token", { token: "", nama: "A" }, LoginPageMember, "to Login page"],
+    ["a record whose token is not text", { token: 12 }, LoginPageMember, "to Login page"],
+    ["a record with a token", { token: "t-1", nama: "Budi" }, TabsPage, "to tabs page"],
+  ])("with %s chooses its root", async (_, session, expected, line) => {
+    const { ports, root, composition } = boot({ session });
+    ports.platform.makeReady();
+    await root.start();
+    await settle();
+    expect(topOf(composition)).toBeInstanceOf(expected);
+    expect(lines).toContain(line);
+    if (expected === TabsPage) expect(tabsOf(topOf(composition))!.selected).toBe(0);
+    expect(lines.join("\n")).not.toContain("t-1");
+  });
+
+  it("hides the splash when both checks fail and the store is broken", async () => {
+    const { ports, root } = boot();
+    ports.keyValueStore.notReady = { code: "broken" };
+    ports.http.handler = () => {
+      throw { kind: "network", status: 0, url: "x" };
+    };
+    ports.platform.makeReady();
+    await root.start();
+    await settle();
+    expect(ports.device.calls).toContain("splash:hide");
+    // only the catalogue asked for an alert
+    expect(ports.http.requests.length).toBe(3);
+  });
+});
+
+describe("back button", () => {
+  async function started(options: { device?: boolean; session?: unknown } = {}) {
+    const booted = boot(options);
+    booted.ports.platform.makeReady();
+    await booted.root.start();
+    await settle();
+    return booted;
+  }
+  const alerts = (c: Composition) => c.overlays.of("alert");
+
+  it("asks once on the login screen; Cancel and the backdrop let it ask again", async () => {
+    const { ports, composition } = await started();
+    ports.platform.pressBack();
+    ports.platform.pressBack();
+    expect(alerts(composition)).toHaveLength(1);
+    const confirm = alerts(composition)[0];
+    expect(confirm.options).toMatchObject({ title: "Konfirmasi!", message: "Apakah anda yakin akan keluar dari aplikasi ini?" });
+    confirm.tap("Cancel");
+    ports.platform.pressBack();
+    alerts(composition)[0].tapBackdrop();
+    ports.platform.pressBack();
+    expect(alerts(composition)).toHaveLength(1);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])("on a device %s, Oke leaves the app: %s", async (device, exited) => {
+    const { ports, composition, root } = await started({ device });
+    ports.platform.pressBack();
+    alerts(composition)[0].tap("Oke");
+    expect(ports.platform.exited).toBe(exited);
+    expect(root.confirmExit).toBe(exited);
+  });
+
+  it("does nothing while a busy indicator is up", async () => {
+    const { ports, composition } = await started();
+    composition.airlineService().showLoading2(0, "Harap tunggu...");
+    ports.platform.pressBack();
+    expect(alerts(composition)).toHaveLength(0);
+  });
+
+  it.each([
+    [1, "nothing", 1],
+    [2, "nothing", 2],
+    [0, "asks", 0],
+  ])("on the root of tab %i does %s", async (tab, what, stays) => {
+    const { ports, composition } = await started({ session: { token: "t" } });
+    const tabs = tabsOf(topOf(composition))!;
+    tabs.select(tab);
+    ports.platform.pressBack();
+    expect(alerts(composition)).toHaveLength(what === "asks" ? 1 : 0);
+    expect(tabsOf(topOf(composition))!.selected).toBe(stays);
+  });
+
+  it("re-roots at a tabs shell on the page's tab, and pops unmapped screens", async () => {
+    const { ports, composition } = await started({ session: { token: "t" } });
+    const rootNav = composition.app.getRootNav();
+    await rootNav.push(NewsPage);
+    await settle();
+    ports.platform.pressBack();
+    expect(rootNav.length()).toBe(1);
+    expect(tabsOf(topOf(composition))!.selected).toBe(0);
+    const { PasswordProfile } = await import("../shell/password-profile");
+    await rootNav.push(PasswordProfile);
+    await settle();
+    ports.platform.pressBack();
+    expect(tabsOf(topOf(composition))!.selected).toBe(2);
+    await rootNav.push(CommingSoonPage);
+    await settle();
+    ports.platform.pressBack();
+    expect(tabsOf(topOf(composition))!.selected).toBe(0);
+    const { FirstLoginPage } = await import("../shell/first-login-page");
+    await rootNav.push(FirstLoginPage);
+    await settle();
+    ports.platform.pressBack();
+    expect(rootNav.length()).toBe(1);
+    expect(topOf(composition)).toBeInstanceOf(TabsPage);
+  });
+});

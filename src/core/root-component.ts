@@ -1,0 +1,147 @@
+import type { App, NavStack, PageClass } from "../platform/nav";
+import type { NativeBroadcaster, Platform, SplashScreen, StatusBar } from "../platform/device";
+import type { AlertController } from "../platform/overlays";
+import type { UserServices } from "./user-services";
+import type { AirlineService } from "./airline-service";
+import type { ApiService } from "./api-service";
+import type { PageTransition } from "./page-transition";
+import type { PrabayarService } from "../payments/prabayar-service";
+import type { DataService } from "./data-service";
+import type { AnalyticsTracker } from "./analytics-tracker";
+import { hasSessionToken } from "./api-types";
+import type { Settings } from "./environment";
+import { LoginPageMember } from "../shell/login-page-member";
+import { TabsPage } from "../shell/tabs-page";
+
+/**
+ * The app's root: owns the root stack, runs the start-up once the platform is
+ * ready, chooses the first real screen and answers the hardware back button.
+ */
+export class RootComponent {
+  rootPage: PageClass = LoginPageMember;
+  readonly nav: NavStack;
+  confirmExit = false;
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly statusBar: StatusBar,
+    private readonly splashScreen: SplashScreen,
+    private readonly user: UserServices,
+    private readonly airline: AirlineService,
+    private readonly api: ApiService,
+    private readonly app: App,
+    private readonly pageTransition: PageTransition,
+    private readonly alertCtrl: AlertController,
+    private readonly prabayar: PrabayarService,
+    private readonly dataService: DataService,
+    private readonly broadcaster: NativeBroadcaster,
+    private readonly ga: AnalyticsTracker,
+    private readonly settings: Settings,
+  ) {
+    this.nav = app.getRootNav();
+    this.rootPage = LoginPageMember;
+    this.confirmExit = false;
+    void this.nav.setRoot(this.rootPage);
+  }
+
+  /** Waits for the platform, then runs the start-up steps; resolves once they have all been started. */
+  start(): Promise<void> {
+    return this.platform.ready().then(() => this.startUp());
+  }
+
+  /** The start-up steps, in order; none waits for the work of another. Resolves when the cache checks have settled. */
+  startUp(): Promise<void> {
+    const device = this.platform.isDevice();
+    this.ga.init(this.settings.analyticsId);
+    this.ga.setTitle("KELVO");
+    this.ga.faTrack("APP_OPEN", {});
+    this.api.setBaseUrl(device ? this.settings.environment.apiUrl : "/api/");
+    this.user.nav = this.nav;
+    this.user.loginpage = LoginPageMember;
+    this.user.initAppData();
+    this.api.UserServices = this.user;
+    void this.prabayar.getProduks();
+    this.statusBar.styleDefault();
+    this.statusBar.backgroundColorByHexString("#235275");
+    const caches = Promise.allSettled([this.dataService.getAirports(), this.dataService.getStation()]).then(() => {
+      try {
+        this.airline.getAirports();
+      } finally {
+        this.splashScreen.hide();
+      }
+    });
+    this.user.getUserData().then(
+      (record) => this.chooseRoot(hasSessionToken(record)),
+      () => this.chooseRoot(false),
+    );
+    this.ga.track("Mobile", "/start");
+    this.platform.registerBackButtonAction(() => this.onBackButton(), 101);
+    return caches;
+  }
+
+  private chooseRoot(session: boolean): void {
+    if (session) {
+      console.log("to tabs page");
+      void this.nav.setRoot(TabsPage);
+    } else {
+      console.log("to Login page");
+      // The login screen shown from the start is still fresh unless the agent began typing on it;
+      // replacing it then would throw away what was typed.
+      if (!(this.nav.getActive()?.page instanceof LoginPageMember)) void this.nav.setRoot(LoginPageMember);
+    }
+  }
+
+  /** The hardware back button, mapped by the page map. */
+  onBackButton(): void {
+    if (this.airline.isLoading || this.airline.isLoading2) return;
+    const active = this.app.getActiveNav();
+    const top = active.getActive();
+    if (!top) return;
+    const name = this.pageTransition.getInstantName(top.page);
+    console.log("back button on", name, "stack depth", active.length());
+    if (name === "TabsPage") {
+      if (this.pageTransition.getTabId() === 0) {
+        this.exitConfirmation();
+      } else if (this.platform.isDevice()) {
+        this.broadcaster.fireNativeEvent("back-tabs-event", {}).then(
+          () => console.log("success"),
+          () => undefined,
+        );
+      }
+      return;
+    }
+    const action = this.pageTransition.params[name];
+    if (!action) {
+      void active.pop();
+    } else if (action.action === "home") {
+      void active.setRoot(TabsPage, { id: action.id });
+    } else if (action.action === "exit") {
+      this.exitConfirmation();
+    }
+  }
+
+  /** Asks before leaving the app; only one confirmation at a time. */
+  exitConfirmation(): void {
+    if (this.confirmExit) return;
+    this.confirmExit = true;
+    const alert = this.alertCtrl.create({
+      title: "Konfirmasi!",
+      message: "Apakah anda yakin akan keluar dari aplikasi ini?",
+      buttons: [
+        { text: "Cancel", role: "cancel", handler: () => void (this.confirmExit = false) },
+        {
+          text: "Oke",
+          handler: () => {
+            if (this.platform.isDevice()) {
+              this.platform.exitApp();
+            } else {
+              // A browser tab cannot be ended by the app: stay, and ask again next time.
+              this.confirmExit = false;
+            }
+          },
+        },
+      ],
+    });
+    void alert.present();
+  }
+}

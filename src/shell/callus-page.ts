@@ -1,0 +1,77 @@
+import type { NavStack } from "../platform/nav";
+import type { ApiCaller } from "../core/api-caller";
+import type { UserServices } from "../core/user-services";
+import type { Platform } from "../platform/device";
+import type { ExternalLauncher } from "../platform/launcher";
+import type { ApiResponse } from "../core/api-types";
+import { TabsPage } from "./tabs-page";
+
+export interface CallusItem {
+  type: string;
+  desc: string;
+  contact: string;
+}
+
+export interface CallusGroup {
+  name: string;
+  data: CallusItem[];
+}
+
+const logos: Record<string, string> = {
+  wa: "logo-whatsapp",
+  email: "mail",
+  address: "location",
+  phone: "call",
+  web: "globe",
+};
+
+/** The agency's contact channels. */
+export class CallusPage {
+  static readonly pageName = "CallusPage";
+
+  data: CallusGroup[] = [];
+
+  constructor(
+    private readonly rootNav: NavStack,
+    private readonly caller: ApiCaller,
+    private readonly launcher: ExternalLauncher,
+    readonly user: UserServices,
+    readonly platform: Platform,
+  ) {
+    this.load();
+  }
+
+  load(): void {
+    this.caller.callAPI("v1/home/contact_us", {}, 30000, true, "Harap Tunggu...", true).then(
+      (reply: ApiResponse) => {
+        this.data = Array.isArray(reply.data)
+          ? (reply.data as CallusGroup[]).map((g) => ({ name: String(g?.name ?? ""), data: Array.isArray(g?.data) ? g.data : [] }))
+          : [];
+      },
+      () => undefined,
+    );
+  }
+
+  getLogo(item: CallusItem): string {
+    return logos[item.type] ?? "information";
+  }
+
+  /** Whether a line hands its contact on, and the label of its button. */
+  actionLabel(item: CallusItem): string | undefined {
+    if (item.type === "address") return "map";
+    if (item.type === "wa" || item.type === "email") return "call";
+    return undefined;
+  }
+
+  call(item: CallusItem): void {
+    const contact = String(item.contact ?? "").trim();
+    if (!contact) return;
+    if (item.type === "wa") this.launcher.openWhatsApp(contact);
+    else if (item.type === "email") this.launcher.openMail(contact);
+    else if (item.type === "address") this.launcher.openMap(contact);
+  }
+
+  goToHome(): void {
+    void this.rootNav.setRoot(TabsPage);
+  }
+}

@@ -1,0 +1,100 @@
+import type { NavStack, PageClass } from "../platform/nav";
+import type { HomeService } from "../core/home-service";
+import type { UserServices } from "../core/user-services";
+import type { PageTransition } from "../core/page-transition";
+import { isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-types";
+import type { MaintenanceFlags } from "./home-menu";
+import { CommingSoonPage } from "./comming-soon-page";
+import { NewsPage } from "./news-page";
+
+export interface Slider {
+  /** Address of the slide's picture. */
+  nama: string;
+}
+
+/**
+ * The screens the menu codes open. Products whose screens are not in the app
+ * yet open the coming-soon page.
+ */
+export const menuTargets: Record<number, { page: PageClass; params?: Record<string, unknown> }> = {
+  1: { page: CommingSoonPage },
+  12: { page: CommingSoonPage },
+  13: { page: CommingSoonPage },
+  14: { page: CommingSoonPage },
+  15: { page: CommingSoonPage },
+  99: { page: CommingSoonPage },
+  2: { page: CommingSoonPage },
+  3: { page: CommingSoonPage },
+  4: { page: CommingSoonPage },
+  5: { page: CommingSoonPage },
+  6: { page: CommingSoonPage },
+  7: { page: CommingSoonPage },
+  8: { page: CommingSoonPage },
+  9: { page: CommingSoonPage },
+  11: { page: CommingSoonPage },
+};
+
+/** Root of the home tab: promotion slides and the product menu. */
+export class HomePage {
+  static readonly pageName = "HomePage";
+
+  slider: Slider[] = [];
+  animate = false;
+  mMode?: MaintenanceFlags;
+  user?: UserData;
+  userDeposit?: Saldo;
+
+  constructor(
+    readonly nav: NavStack,
+    private readonly rootNav: NavStack,
+    private readonly homeService: HomeService,
+    private readonly userServices: UserServices,
+    private readonly pageTransition: PageTransition,
+  ) {
+    this.user = userServices.getDirectUserdata() ?? undefined;
+  }
+
+  /** Each time the tab is shown: the flags and the balance afresh, the slides once. */
+  viewWillEnter(): void {
+    this.pageTransition.setTabId(0);
+    if (!this.user) {
+      this.userServices.getUserData().then(
+        (record) => (this.user = record ?? undefined),
+        () => undefined,
+      );
+    }
+    if (!this.animate) this.loadSlides();
+    this.homeService.maintenanceMode().then(
+      (reply: ApiResponse) => {
+        if (isSet(reply.data) && typeof reply.data === "object") this.mMode = reply.data as MaintenanceFlags;
+      },
+      () => undefined,
+    );
+    this.homeService.getSaldo().then(
+      (reply: ApiResponse) => {
+        if (isSet(reply.data) && typeof reply.data === "object") this.userDeposit = reply.data as Saldo;
+      },
+      () => undefined,
+    );
+  }
+
+  private loadSlides(): void {
+    this.homeService.getSliders().then(
+      (reply: ApiResponse) => {
+        this.slider = Array.isArray(reply.data) ? (reply.data as Slider[]).filter((s) => s && typeof s.nama === "string") : [];
+        this.animate = this.slider.length > 0;
+      },
+      () => undefined,
+    );
+  }
+
+  menuClick(code: number): void {
+    const target = menuTargets[code];
+    if (!target) return;
+    void this.rootNav.push(target.page, target.params ?? {});
+  }
+
+  goToNews(): void {
+    void this.rootNav.push(NewsPage);
+  }
+}

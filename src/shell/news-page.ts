@@ -1,0 +1,39 @@
+import type { NavStack } from "../platform/nav";
+import type { ApiCaller } from "../core/api-caller";
+import type { ApiResponse } from "../core/api-types";
+import { TabsPage } from "./tabs-page";
+
+export interface NewsItem {
+  tgl_edit: string;
+  judul: string;
+  /** The body, as markup. */
+  isi: string;
+}
+
+/** The agency's latest news. */
+export class NewsPage {
+  static readonly pageName = "NewsPage";
+
+  data: NewsItem[] = [];
+
+  constructor(
+    readonly nav: NavStack,
+    private readonly rootNav: NavStack,
+    private readonly caller: ApiCaller,
+  ) {
+    this.load();
+  }
+
+  load(): void {
+    this.caller.callAPI("v1/home/news", {}, 30000, true, "Memuat Berita...", true).then(
+      (reply: ApiResponse) => {
+        this.data = Array.isArray(reply.data) ? (reply.data as NewsItem[]) : [];
+      },
+      () => undefined,
+    );
+  }
+
+  goToHome(): void {
+    void this.rootNav.setRoot(TabsPage);
+  }
+}

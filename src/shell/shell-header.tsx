@@ -1,0 +1,13 @@
+/** The navigation bars of the shell: the small logo as title, with the news button or the house button. */
+import { Header, IconButton, LogoTitle } from "../platform/ui/widgets";
+import logoSmall from "../assets/img/logo_small.png";
+
+/** A tab root's bar: the logo and the news button. */
+export function NewsHeader({ onNews }: { onNews: () => void }) {
+  return <Header title={<LogoTitle src={logoSmall} />} end={<IconButton icon="entypo-icon-refresh" label="Berita" onClick={onNews} />} />;
+}
+
+/** A full-screen page's bar: a title (the logo unless given) and the house button. */
+export function HouseHeader({ title, onHome, icon = "entypo-icon-house" }: { title?: string; onHome: () => void; icon?: string }) {
+  return <Header title={title ?? <LogoTitle src={logoSmall} />} end={<IconButton icon={icon} label="Beranda" onClick={onHome} />} />;
+}
