@@ -7,6 +7,22 @@ import { airports, type Airport } from "./fixtures/airports";
 import { stations, type Station } from "./fixtures/stations";
 import { products, type PrepaidProduct } from "./fixtures/products";
 import { contacts, news, sliders, type CallusGroup, type NewsItem, type Slider } from "./fixtures/home";
+import { areaFactories } from "./areas";
+
+/**
+ * A product area of the agency (flights, trains, bills…): its paths, its own
+ * in-memory state and how a test patches or resets that state. Areas are made
+ * by the factories listed in areas/index.ts.
+ */
+export interface AgencyArea {
+  /** The name under which tests patch its state: POST /__stub/state { [name]: {...} }. */
+  name: string;
+  routes: Record<string, Route>;
+  reset(): void;
+  patch?(patch: Record<string, unknown>): void;
+}
+
+export type AreaFactory = (agency: Agency) => AgencyArea;
 
 export interface Envelope {
   error: string | number;
@@ -99,14 +115,14 @@ function initialState(agent: DemoAgent): AgencyState {
   };
 }
 
-interface Call {
+export interface Call {
   body: Record<string, unknown>;
   /** The `data` of an AuthRequest (undefined for unwrapped bodies). */
   data: unknown;
   token: string;
 }
 
-interface Route {
+export interface Route {
   auth: boolean;
   answer(call: Call): Envelope;
 }
@@ -118,9 +134,11 @@ export class Agency {
   state: AgencyState;
   private tokens = new Set<string>();
   private readonly routes: Record<string, Route>;
+  private readonly areas: AgencyArea[];
 
   constructor(private readonly agent: DemoAgent) {
     this.state = initialState(agent);
+    this.areas = areaFactories.map((make) => make(this));
     this.routes = {
       "v2/doauth/login": { auth: false, answer: (c) => this.login(c.body) },
       "v1/no_auth/checksum_airports": {
@@ -141,6 +159,7 @@ export class Agency {
       "v1/home/contact_us": { auth: true, answer: () => this.ok(this.state.contacts) },
       "v1/user/change_password": { auth: true, answer: (c) => this.changePassword(c.data) },
     };
+    for (const area of this.areas) Object.assign(this.routes, area.routes);
   }
 
   /** Outcome code in the form the state asks for. */
@@ -152,7 +171,7 @@ export class Agency {
     return { error: this.code(code), message, data };
   }
 
-  private ok(data: unknown, message = "Sukses"): Envelope {
+  ok(data: unknown, message = "Sukses"): Envelope {
     return this.envelope("0", message, data);
   }
 
@@ -174,8 +193,15 @@ export class Agency {
   /** Merges a test's patch into the state; answers the unknown keys (nothing merged then). */
   patch(patch: unknown): string[] {
     if (!isRecord(patch)) return ["(body is not an object)"];
-    const unknown = Object.keys(patch).filter((k) => !STATE_KEYS.has(k as keyof AgencyState));
+    const areaNames = new Set(this.areas.map((a) => a.name));
+    const unknown = Object.keys(patch).filter((k) => !STATE_KEYS.has(k as keyof AgencyState) && !areaNames.has(k));
     if (unknown.length) return unknown;
+    for (const area of this.areas) {
+      const own = patch[area.name];
+      if (isRecord(own)) area.patch?.(clone(own));
+    }
+    patch = Object.fromEntries(Object.entries(patch).filter(([k]) => !areaNames.has(k)));
+    if (!isRecord(patch)) return [];
     const next = { ...this.state, ...clone(patch) } as AgencyState;
     if (isRecord(patch.flags)) next.flags = { ...this.state.flags, ...clone(patch.flags) };
     if (isRecord(patch.profile)) next.profile = { ...this.state.profile, ...clone(patch.profile) };
@@ -187,6 +213,7 @@ export class Agency {
   /** Back to the fixtures; issued tokens stay valid unless `tokens` is asked for. */
   reset(options: { tokens?: boolean } = {}): void {
     this.state = initialState(this.agent);
+    for (const area of this.areas) area.reset();
     if (options.tokens) this.tokens.clear();
   }
 

@@ -4,7 +4,7 @@
  * after its own dependencies, so creating the root component brings them into
  * being in a fixed order.
  */
-import { App, ScreenRegistry, type ScreenContext } from "../platform/nav";
+import { App, ModalController, ScreenRegistry, type ScreenContext } from "../platform/nav";
 import {
   ActionSheetController,
   AlertController,
@@ -56,6 +56,11 @@ import { MainHelpdesk } from "../helpdesk/main-helpdesk";
 import { MainHelpdeskView } from "../helpdesk/main-helpdesk.view";
 import { MainReport } from "../payments/main-report";
 import { MainReportView } from "../payments/main-report.view";
+import { registerFlightScreens } from "../flight/screens";
+import { registerTrainScreens } from "../train/screens";
+import { registerPaymentScreens } from "../payments/screens";
+import { registerHelpdeskScreens } from "../helpdesk/screens";
+import { registerTourScreens } from "../tours/screens";
 
 /** The device facilities the app is given: browser adapters in the app, test doubles in tests. */
 export interface Ports {
@@ -152,6 +157,9 @@ export class Composition {
     this.registerScreens();
   }
 
+  /** The modal screens over the root stack. */
+  readonly modalCtrl = () => new ModalController(this.app);
+
   /** The page map's one instance, owned with the root component. */
   pageTransition(): PageTransition {
     return this.pageTransitionOnce();
@@ -188,5 +196,10 @@ export class Composition {
     });
     r.register(PasswordProfile, { create: () => new PasswordProfile(root(), this.apiCaller()), view: PasswordProfileView });
     r.register(CommingSoonPage, { create: (c) => new CommingSoonPage(c.nav, root()), view: CommingSoonPageView });
+    registerFlightScreens(this);
+    registerTrainScreens(this);
+    registerPaymentScreens(this);
+    registerHelpdeskScreens(this);
+    registerTourScreens(this);
   }
 }

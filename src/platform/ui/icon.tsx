@@ -53,6 +53,11 @@ const icons: Record<string, string> = {
   information: IonInformation,
 };
 
+/** Adds icons under the names the screens use; each area of the app registers its own. */
+export function registerIcons(more: Record<string, string>): void {
+  Object.assign(icons, more);
+}
+
 export function hasIcon(name: string): boolean {
   return name in icons;
 }
