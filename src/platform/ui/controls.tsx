@@ -1,0 +1,147 @@
+/**
+ * Form and list controls: stand in for the screen framework's segmented
+ * controls, selects, date pickers, search bars, toggles, pull-to-refresh and
+ * infinite scroll. Native inputs where they serve.
+ */
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef, useState } from "preact/hooks";
+
+export interface Choice<V = string> {
+  value: V;
+  label: string;
+}
+
+/** A segmented control: one button per choice, the chosen one pressed. */
+export function Segment<V extends string | number>({ label, choices, value, onChange }: { label: string; choices: Choice<V>[]; value: V; onChange: (value: V) => void }) {
+  return (
+    <div class="segment" role="group" aria-label={label}>
+      {choices.map((choice) => (
+        <button
+          type="button"
+          key={String(choice.value)}
+          class={`segment-button ${String(choice.value) === String(value) ? "segment-activated" : ""}`}
+          aria-pressed={String(choice.value) === String(value)}
+          onClick={() => onChange(choice.value)}
+        >
+          {choice.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A select with its label; values are compared as text. */
+export function Select<V extends string | number>({ label, name, choices, value, onChange, placeholder }: { label: string; name: string; choices: Choice<V>[]; value: V | undefined; onChange: (value: V) => void; placeholder?: string }) {
+  const id = `sel-${name}`;
+  return (
+    <div class="stacked-item select-item">
+      <label for={id}>{label}</label>
+      <select
+        id={id}
+        name={name}
+        value={value === undefined ? "" : String(value)}
+        onChange={(e) => {
+          const picked = choices.find((c) => String(c.value) === (e.currentTarget as HTMLSelectElement).value);
+          if (picked) onChange(picked.value);
+        }}
+      >
+        {placeholder !== undefined && (
+          <option value="" disabled>
+            {placeholder}
+          </option>
+        )}
+        {choices.map((c) => (
+          <option key={String(c.value)} value={String(c.value)}>
+            {c.label}
+          </option>
+        ))}
+      </select>
+    </div>
+  );
+}
+
+/** A date picker over the native date input; values are "YYYY-MM-DD". */
+export function DateInput({ label, name, value, onChange, min, max }: { label: string; name: string; value: string; onChange: (value: string) => void; min?: string; max?: string }) {
+  const id = `date-${name}`;
+  return (
+    <div class="stacked-item date-item">
+      <label for={id}>{label}</label>
+      <input id={id} name={name} type="date" value={value} min={min} max={max} onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)} />
+    </div>
+  );
+}
+
+/** A search bar: a search entry that reports each change. */
+export function SearchBar({ label, value, onInput, placeholder }: { label: string; value: string; onInput: (value: string) => void; placeholder?: string }) {
+  return (
+    <div class="searchbar">
+      <input type="search" aria-label={label} placeholder={placeholder ?? label} value={value} onInput={(e) => onInput((e.currentTarget as HTMLInputElement).value)} />
+    </div>
+  );
+}
+
+/** A toggle with its label. */
+export function Toggle({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
+  return (
+    <label class="toggle-item">
+      <span>{label}</span>
+      <input type="checkbox" role="switch" checked={checked} onChange={(e) => onChange((e.currentTarget as HTMLInputElement).checked)} />
+    </label>
+  );
+}
+
+/**
+ * Pull-to-refresh: pulling the list down past a threshold (or the refresh
+ * button, for those who cannot pull) calls `onRefresh`; the spinner shows
+ * until its promise settles.
+ */
+export function Refresher({ onRefresh, children }: { onRefresh: () => Promise<unknown> | void; children?: ComponentChildren }) {
+  const [busy, setBusy] = useState(false);
+  const start = useRef<number | null>(null);
+  const run = () => {
+    if (busy) return;
+    setBusy(true);
+    Promise.resolve(onRefresh()).finally(() => setBusy(false));
+  };
+  return (
+    <div
+      class="refresher"
+      onTouchStart={(e) => {
+        const scroller = (e.currentTarget as HTMLElement).closest(".content");
+        start.current = scroller && scroller.scrollTop > 0 ? null : e.touches[0].clientY;
+      }}
+      onTouchEnd={(e) => {
+        if (start.current !== null && e.changedTouches[0].clientY - start.current > 80) run();
+        start.current = null;
+      }}
+    >
+      <button type="button" class="refresher-button" aria-label="Muat ulang" onClick={run} disabled={busy}>
+        {busy ? "Memuat..." : "Tarik atau ketuk untuk memuat ulang"}
+      </button>
+      {children}
+    </div>
+  );
+}
+
+/** Infinite scroll: calls `onInfinite` when the end of the list comes into view, while `enabled`. */
+export function InfiniteScroll({ onInfinite, enabled = true }: { onInfinite: () => Promise<unknown> | void; enabled?: boolean }) {
+  const sentinel = useRef<HTMLDivElement>(null);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    if (!enabled || !sentinel.current || typeof IntersectionObserver === "undefined") return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting) && !busy) {
+        setBusy(true);
+        Promise.resolve(onInfinite()).finally(() => setBusy(false));
+      }
+    });
+    observer.observe(sentinel.current);
+    return () => observer.disconnect();
+  }, [enabled, busy, onInfinite]);
+  if (!enabled) return null;
+  return (
+    <div class="infinite-scroll" ref={sentinel} role="status">
+      {busy ? "Memuat..." : ""}
+    </div>
+  );
+}
