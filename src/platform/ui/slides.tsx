@@ -1,11 +1,11 @@
 /** Slides: stands in for the screen framework's slides, over Swiper. */
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import Swiper from "swiper";
-import { Autoplay, EffectFade, Pagination } from "swiper/modules";
-import "swiper/css";
-import "swiper/css/pagination";
-import "swiper/css/effect-fade";
+
+/** Swiper is loaded with the first slides, not with the app's first screen. */
+function loadSwiper() {
+  return Promise.all([import("swiper"), import("swiper/modules"), import("swiper/css"), import("swiper/css/pagination"), import("swiper/css/effect-fade")]);
+}
 
 export interface SlidesOptions {
   loop?: boolean;
@@ -24,7 +24,11 @@ export function Slides({ slides, options, label }: { slides: ComponentChildren[]
   const count = slides.length;
   useEffect(() => {
     if (!root.current || count === 0) return;
-    const swiper = new Swiper(root.current, {
+    let swiper: { destroy(a: boolean, b: boolean): void } | undefined;
+    let gone = false;
+    void loadSwiper().then(([{ default: Swiper }, { Autoplay, EffectFade, Pagination }]) => {
+      if (gone || !root.current) return;
+      swiper = new Swiper(root.current, {
       modules: [Autoplay, EffectFade, Pagination],
       loop: options.loop && count > 1,
       speed: options.speed,
@@ -33,8 +37,12 @@ export function Slides({ slides, options, label }: { slides: ComponentChildren[]
       autoplay: options.autoplay ? { delay: options.autoplay, disableOnInteraction: false } : false,
       pagination: options.pager ? { el: pager.current!, clickable: true } : false,
       on: { slideChange: (s) => options.onSlideChange?.(s.realIndex) },
+      });
     });
-    return () => swiper.destroy(true, true);
+    return () => {
+      gone = true;
+      swiper?.destroy(true, true);
+    };
   }, [count]);
   return (
     <div class="swiper slides" ref={root} aria-roledescription="carousel" aria-label={label}>
