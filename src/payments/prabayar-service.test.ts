@@ -210,3 +210,52 @@ describe("beli", () => {
     expect(host.topAlert()!.options.message).toBe("Saldo tidak cukup");
   });
 });
+
+describe("getItems", () => {
+  it("posts the product id in the session envelope under the busy text and hands the reply back", async () => {
+    const { prabayar, http, busy } = await setup();
+    const reply = { error: "0", message: "", data: [{ nama: "Telkomsel 10.000", harga: "10500" }] };
+    const pending = prabayar.getItems("101");
+    expect(http.requests[0]).toMatchObject({ url: "/api/v1/prabayar/ppob_item", body: { token: "tok-123", data: { id: "101" } }, timeoutMs: 30000 });
+    expect(busy()).toEqual(["Cek Item..."]);
+    http.requests[0].resolve(reply);
+    await expect(pending).resolves.toBe(reply);
+    expect(busy()).toEqual([]);
+  });
+
+  it("fails with the refused reply after its alert", async () => {
+    const { prabayar, http, host } = await setup();
+    const reply = { error: "9", message: "Produk tidak tersedia" };
+    http.handler = () => reply;
+    await expect(prabayar.getItems(7)).rejects.toBe(reply);
+    expect(host.topAlert()!.options).toMatchObject({ title: "Response Error", message: "Produk tidak tersedia" });
+  });
+});
+
+describe("getNews", () => {
+  it("keeps the news of a successful reply, quietly", async () => {
+    const { prabayar, http, busy } = await setup();
+    const notes = [{ judul: "Promo pulsa" }];
+    expect(prabayar.getNews()).toBeUndefined();
+    expect(http.requests[0]).toMatchObject({ url: "/api/v1/prabayar/ky_news", body: { token: "tok-123", data: {} }, timeoutMs: 30000 });
+    expect(busy()).toEqual([]);
+    http.requests[0].resolve({ error: "0", message: "", data: notes });
+    await flush();
+    expect(prabayar.news).toBe(notes);
+  });
+
+  it.each([
+    ["a refused reply", () => ({ error: "5", message: "Gagal" })],
+    ["no reply", () => { throw { kind: "timeout", status: 0, url: "/api/v1/prabayar/ky_news" }; }],
+  ])("after %s shows nothing, logs and keeps the news", async (_case, handler) => {
+    const { prabayar, http, host, busy } = await setup();
+    http.handler = handler;
+    prabayar.getNews();
+    await flush();
+    await flush();
+    expect(prabayar.news).toEqual([]);
+    expect(host.topAlert()).toBeUndefined();
+    expect(busy()).toEqual([]);
+    expect(log.mock.calls.some((call: unknown[]) => call[0] === "Prabayar ky_news Error")).toBe(true);
+  });
+});

@@ -99,6 +99,27 @@ export class PrabayarService {
   }
 
   /**
+   * The purchasable items of one product, under the busy text "Cek Item...".
+   * Completes with the whole reply (its `data` the list of items), or fails
+   * with the failure value after the alert.
+   */
+  getItems(id: unknown): Promise<ApiResponse> {
+    return this.caller.callAPI("v1/prabayar/ppob_item", { id }, 30000, true, "Cek Item...", true);
+  }
+
+  /** Fetches the prepaid news quietly: no busy indicator, no alert; nothing to wait for. */
+  getNews(): void {
+    this.caller.callAPI("v1/prabayar/ky_news", {}, 30000, false, "", false).then(
+      (reply) => {
+        this.news = reply.data as unknown[];
+      },
+      (failure: unknown) => {
+        console.log("Prabayar ky_news Error", safeJson(failure));
+      },
+    );
+  }
+
+  /**
    * Reports the purchase to analytics, then posts the order under the busy
    * text "Memproses Transaksi...". Completes with the whole reply, or fails
    * with the failure value.
