@@ -1,11 +1,24 @@
 /**
  * Launcher port: stands in for the device's hand-over of a contact to another
- * app: a WhatsApp chat with a number, a new e-mail, a map search for an address.
+ * app: a WhatsApp chat with a number, a new e-mail, a map search for an address,
+ * a web page in the device's browser.
  */
 export interface ExternalLauncher {
   openWhatsApp(number: string): void;
   openMail(address: string): void;
   openMap(address: string): void;
+  /** Only web addresses (http, https) are opened; anything else is ignored. */
+  openWeb(url: string): void;
+}
+
+/** Whether a text is a web address that may be handed to the browser. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" || parsed.protocol === "http:";
+  } catch {
+    return false;
+  }
 }
 
 /** Indonesian numbers are written 08…; WhatsApp wants the country code. */
@@ -26,6 +39,9 @@ export class BrowserLauncher implements ExternalLauncher {
   openMap(address: string): void {
     this.open(`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`);
   }
+  openWeb(url: string): void {
+    if (isWebAddress(url)) this.open(url);
+  }
 }
 
 /** Test double: records what was handed on. */
@@ -39,5 +55,8 @@ export class RecordingLauncher implements ExternalLauncher {
   }
   openMap(address: string): void {
     this.opened.push(`map:${address}`);
+  }
+  openWeb(url: string): void {
+    if (isWebAddress(url)) this.opened.push(`web:${url}`);
   }
 }

@@ -11,8 +11,16 @@ import type { Timers } from "./timers";
 export interface AlertButton {
   text: string;
   role?: "cancel" | string;
-  /** Returning false keeps the alert open. */
-  handler?: () => boolean | void;
+  /** Returning false keeps the alert open. An alert with inputs hands their values, by name. */
+  handler?: (values: Record<string, string>) => boolean | void;
+}
+
+/** An entry shown in an alert; its value reaches the buttons' handlers under its name. */
+export interface AlertInput {
+  name: string;
+  type?: "text" | "number" | "tel" | "email";
+  placeholder?: string;
+  value?: string;
 }
 
 export interface AlertOptions {
@@ -20,6 +28,7 @@ export interface AlertOptions {
   subTitle?: string;
   message?: string;
   buttons?: (AlertButton | string)[];
+  inputs?: AlertInput[];
   /** A tap on the backdrop closes the alert as its cancel button does (default true). */
   enableBackdropDismiss?: boolean;
 }
@@ -67,6 +76,7 @@ export class Overlay<K extends OverlayKind = OverlayKind> {
   presented = false;
   dismissed = false;
   private dismissListeners: ((role?: string) => void)[] = [];
+  private readonly typed: Record<string, string> = {};
 
   constructor(
     readonly kind: K,
@@ -108,8 +118,19 @@ export class Overlay<K extends OverlayKind = OverlayKind> {
     this.press(button);
   }
 
+  /** The current values of an alert's inputs, by name. */
+  values(): Record<string, string> {
+    const inputs = (this.options as AlertOptions).inputs ?? [];
+    return Object.fromEntries(inputs.map((input) => [input.name, this.typed[input.name] ?? input.value ?? ""]));
+  }
+
+  /** Typing into one of an alert's inputs. */
+  setValue(name: string, value: string): void {
+    this.typed[name] = value;
+  }
+
   press(button: AlertButton): void {
-    const keep = button.handler?.() === false;
+    const keep = button.handler?.(this.values()) === false;
     if (!keep) void this.dismiss(button.role);
   }
 

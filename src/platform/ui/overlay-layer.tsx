@@ -23,6 +23,22 @@ function AlertView({ overlay }: { overlay: Overlay<"alert"> }) {
           {subTitle !== undefined && subTitle !== "" && <h3>{String(subTitle)}</h3>}
         </div>
         {message !== undefined && message !== "" && <div class="alert-message">{message}</div>}
+        {(overlay.options.inputs ?? []).length > 0 && (
+          <div class="alert-inputs">
+            {overlay.options.inputs!.map((input) => (
+              <input
+                key={input.name}
+                class="alert-input"
+                name={input.name}
+                {...({ type: input.type ?? "text" } as Record<string, string>)}
+                aria-label={input.placeholder ?? input.name}
+                placeholder={input.placeholder}
+                value={overlay.values()[input.name]}
+                onInput={(e) => overlay.setValue(input.name, (e.currentTarget as HTMLInputElement).value)}
+              />
+            ))}
+          </div>
+        )}
         <div class="alert-buttons">
           {overlay.buttons().map((button) => (
             <button type="button" class={`alert-button ${button.role ?? ""}`} onClick={() => overlay.press(button)}>
