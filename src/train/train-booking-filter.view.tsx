@@ -1,0 +1,27 @@
+import { Content, ModalHeader } from "../platform/ui/widgets";
+import { Select } from "../platform/ui/controls";
+import { FooterBar, TrainDateInput } from "./train-widgets";
+import { trainStatusChoices, type TrainBookingFilter } from "./train-booking-filter";
+
+export function TrainBookingFilterView({ page, mode }: { page: TrainBookingFilter; mode: string }) {
+  return (
+    <>
+      <ModalHeader title="Filter Pencarian" mode={mode} onDismiss={() => page.dismiss()} />
+      <Content>
+        <div class="list">
+          <TrainDateInput label="Tanggal Awal" name="date_awal" pattern="dd-MMM-yyyy" value={page.data.date_awal} onChange={(v) => (page.data.date_awal = v)} />
+          <TrainDateInput label="Tanggal Akhir" name="date_akhir" pattern="dd-MMM-yyyy" value={page.data.date_akhir} onChange={(v) => (page.data.date_akhir = v)} />
+          <Select label="Status" name="train-status" choices={trainStatusChoices} value={page.data.status} onChange={(v) => (page.data.status = v)} />
+        </div>
+      </Content>
+      <FooterBar>
+        <button type="button" class="button button-outline train-footer-button" onClick={() => page.dismiss()}>
+          Batal
+        </button>
+        <button type="button" class="button train-footer-button" onClick={() => page.search()}>
+          Cari
+        </button>
+      </FooterBar>
+    </>
+  );
+}
