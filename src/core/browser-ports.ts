@@ -7,6 +7,9 @@ import { BrowserPlatform, BrowserSplashScreen, BrowserStatusBar, BuildAppVersion
 import { CollectorFirebaseAnalytics, CollectorGoogleAnalytics } from "../platform/analytics";
 import { BrowserLauncher } from "../platform/launcher";
 import { BrowserTimers } from "../platform/timers";
+import { BrowserClipboard } from "../platform/clipboard";
+import { BrowserSharing } from "../platform/sharing";
+import { BrowserDeviceFiles, FetchFileDownloader } from "../platform/file-transfer";
 import type { Ports } from "./composition";
 import type { Settings } from "./environment";
 
@@ -30,5 +33,9 @@ export function browserPorts(settings: Settings): Ports {
     firebaseAnalytics: new CollectorFirebaseAnalytics(settings.analyticsCollector),
     launcher: new BrowserLauncher(),
     timers: new BrowserTimers(),
+    clipboard: new BrowserClipboard(),
+    sharing: new BrowserSharing(),
+    fileDownload: new FetchFileDownloader(),
+    files: new BrowserDeviceFiles(),
   };
 }

@@ -19,6 +19,9 @@ import type { AppVersion, NativeBroadcaster, Platform, SplashScreen, StatusBar }
 import type { FirebaseAnalytics, GoogleAnalytics } from "../platform/analytics";
 import type { ExternalLauncher } from "../platform/launcher";
 import type { Timers } from "../platform/timers";
+import type { Clipboard } from "../platform/clipboard";
+import type { SocialSharing } from "../platform/sharing";
+import type { DeviceFiles, FileDownloader } from "../platform/file-transfer";
 import type { RenderScheduler } from "../platform/render";
 import type { Settings } from "./environment";
 import { AnalyticsTracker } from "./analytics-tracker";
@@ -77,6 +80,10 @@ export interface Ports {
   firebaseAnalytics: FirebaseAnalytics;
   launcher: ExternalLauncher;
   timers: Timers;
+  clipboard: Clipboard;
+  sharing: SocialSharing;
+  fileDownload: FileDownloader;
+  files: DeviceFiles;
 }
 
 /** Makes a value on first use and keeps it. */

@@ -7,6 +7,9 @@ import { BuildAppVersion, FakePlatform, RecordingDevice } from "../platform/devi
 import { RecordingAnalytics } from "../platform/analytics";
 import { RecordingLauncher } from "../platform/launcher";
 import { GlobalTimers } from "../platform/timers";
+import { MemoryClipboard } from "../platform/clipboard";
+import { RecordingSharing } from "../platform/sharing";
+import { FakeFileDownloader, MemoryDeviceFiles } from "../platform/file-transfer";
 import type { Ports } from "./composition";
 import { readSettings, type Settings } from "./environment";
 
@@ -18,6 +21,10 @@ export interface FakePorts extends Ports {
   device: RecordingDevice;
   analytics: RecordingAnalytics;
   launcher: RecordingLauncher;
+  clipboard: MemoryClipboard;
+  sharing: RecordingSharing;
+  fileDownload: FakeFileDownloader;
+  files: MemoryDeviceFiles;
 }
 
 export function fakePorts(options: { device?: boolean } = {}): FakePorts {
@@ -39,6 +46,10 @@ export function fakePorts(options: { device?: boolean } = {}): FakePorts {
     analytics,
     launcher: new RecordingLauncher(),
     timers: new GlobalTimers(),
+    clipboard: new MemoryClipboard(),
+    sharing: new RecordingSharing(),
+    fileDownload: new FakeFileDownloader(),
+    files: new MemoryDeviceFiles(),
   };
 }
 

@@ -1,0 +1,48 @@
+/**
+ * Clipboard port: stands in for the device's clipboard plugin. Puts a text on
+ * the clipboard; completes when it is there, fails when the device refused.
+ */
+import { rendering } from "./render";
+
+export interface Clipboard {
+  copy(text: string): Promise<void>;
+}
+
+/** Browser adapter: the asynchronous clipboard, or the old copy command where that is missing or refused. */
+export class BrowserClipboard implements Clipboard {
+  copy(text: string): Promise<void> {
+    return rendering(this.write(text));
+  }
+
+  private async write(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch {
+      // Not a secure page, no permission, or no clipboard API: the copy command below.
+    }
+    const area = document.createElement("textarea");
+    area.value = text;
+    area.setAttribute("readonly", "");
+    area.style.position = "fixed";
+    area.style.opacity = "0";
+    document.body.appendChild(area);
+    try {
+      area.select();
+      if (!document.execCommand("copy")) throw new Error("copy refused");
+    } finally {
+      area.remove();
+    }
+  }
+}
+
+/** Test double: keeps what was copied; `fail` makes the next copies fail. */
+export class MemoryClipboard implements Clipboard {
+  readonly copied: string[] = [];
+  fail = false;
+  copy(text: string): Promise<void> {
+    if (this.fail) return Promise.reject(new Error("clipboard refused"));
+    this.copied.push(text);
+    return Promise.resolve();
+  }
+}

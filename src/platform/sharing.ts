@@ -1,0 +1,71 @@
+/**
+ * Sharing port: stands in for the device's social-sharing plugin. Hands a text
+ * on to WhatsApp, to an e-mail, or to whatever app the agent picks from the
+ * device's share sheet. Each call completes once the text was handed over and
+ * fails when it could not be (no app, share sheet refused).
+ */
+export interface SocialSharing {
+  shareViaWhatsApp(message: string): Promise<void>;
+  shareViaEmail(message: string, subject: string, to: string[]): Promise<void>;
+  /** The device's share sheet; fails when the device has none or the agent closed it. */
+  share(message: string, subject?: string): Promise<void>;
+}
+
+import { rendering } from "./render";
+
+type Opener = (url: string) => void;
+
+const openInNewWindow: Opener = (url) => void window.open(url, "_blank", "noopener");
+
+/** Browser adapter: WhatsApp and mail links in a new window, and the Web Share API. */
+export class BrowserSharing implements SocialSharing {
+  constructor(
+    private readonly open: Opener = openInNewWindow,
+    private readonly nav: () => Navigator | undefined = () => (typeof navigator === "undefined" ? undefined : navigator),
+  ) {}
+
+  shareViaWhatsApp(message: string): Promise<void> {
+    return this.go(`https://wa.me/?text=${encodeURIComponent(message)}`);
+  }
+
+  shareViaEmail(message: string, subject: string, to: string[]): Promise<void> {
+    const recipients = to.map((address) => encodeURIComponent(address.trim())).join(",");
+    return this.go(`mailto:${recipients}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(message)}`);
+  }
+
+  share(message: string, subject?: string): Promise<void> {
+    const nav = this.nav();
+    if (!nav || typeof nav.share !== "function") return rendering(Promise.reject(new Error("no share sheet")));
+    return rendering(nav.share(subject === undefined ? { text: message } : { text: message, title: subject }));
+  }
+
+  /** A link opened in a new window; the browser gives no word on whether an app took it. */
+  private go(url: string): Promise<void> {
+    try {
+      this.open(url);
+    } catch (failure) {
+      return rendering(Promise.reject(failure));
+    }
+    return rendering(Promise.resolve());
+  }
+}
+
+/** Test double: records what was shared; `fail` makes the next shares fail. */
+export class RecordingSharing implements SocialSharing {
+  readonly shared: { via: "whatsapp" | "email" | "sheet"; message: string; subject?: string; to?: string[] }[] = [];
+  fail = false;
+  shareViaWhatsApp(message: string): Promise<void> {
+    return this.record({ via: "whatsapp", message });
+  }
+  shareViaEmail(message: string, subject: string, to: string[]): Promise<void> {
+    return this.record({ via: "email", message, subject, to });
+  }
+  share(message: string, subject?: string): Promise<void> {
+    return this.record({ via: "sheet", message, subject });
+  }
+  private record(entry: RecordingSharing["shared"][number]): Promise<void> {
+    if (this.fail) return Promise.reject(new Error("share refused"));
+    this.shared.push(entry);
+    return Promise.resolve();
+  }
+}
