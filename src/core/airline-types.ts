@@ -3,7 +3,7 @@
  * reads in place: the search model, the merged availability, the passengers,
  * the contact and the chosen fares.
  */
-import { format } from "date-fns";
+import { format, isValid, parse } from "date-fns";
 import type { Airport } from "./api-types";
 
 /** A passenger count: a number until a select changes it, then a text of digits. */
@@ -131,6 +131,17 @@ export function localDate(date: Date = new Date()): string {
   return format(date, "yyyy-MM-dd");
 }
 
+/**
+ * A "YYYY-MM-DD" date written as the flight screens show it and the server
+ * takes it: "DD-MMM-YYYY" (2017-05-08 → "08-May-2017"). A text that is not
+ * such a date comes back unchanged ("" stays "").
+ */
+export function dayMonthYear(date: string): string {
+  if (typeof date !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return date;
+  const parsed = parse(date, "yyyy-MM-dd", new Date(2000, 0, 1));
+  return isValid(parsed) ? format(parsed, "dd-MMM-yyyy") : date;
+}
+
 export function emptyAirport(): Airport {
   return { code: "", name: "", international: false };
 }
@@ -177,4 +188,49 @@ export function createPax(): AirlinePax {
     activePassport: false,
     passport: { no: "", nationality: "", expiry: "", issuingcountry: "" },
   };
+}
+
+/** The result of the search-form check: 0 passes, 101 refuses with a message. */
+export interface SearchCheck {
+  error: number;
+  message?: string;
+}
+
+/** The empty return fare, sent for a one-way booking. */
+export function emptyReturnFare(): AirlineFareModel {
+  return { flightData: { data: [], require: 0 } };
+}
+
+/** The `data` of the fare request. */
+export interface AirlineFareRequest {
+  departure: AirlineFareModel;
+  return: AirlineFareModel;
+  /** The search model with its dates written "DD-MMM-YYYY". */
+  model: AirlineSearchModel;
+}
+
+/** The passengers as a booking sends them: keys in the order adult, infant, child. */
+export interface AirlinePaxBook {
+  adult: AirlinePax[];
+  infant: AirlinePax[];
+  child: AirlinePax[];
+}
+
+/** The `data` of the booking request. */
+export interface AirlineBookRequest {
+  airfare: AirlineFareRequest;
+  data: { pax: AirlinePaxBook; contact: AirlineContact; fee: number };
+}
+
+/** One priced line of a fare quote. */
+export interface AirlineFareLine {
+  airlineCode: string;
+  amount: number | string;
+  [field: string]: unknown;
+}
+
+/** The `data` of the fare reply: the priced lines in the order shown. */
+export interface AirlineFareQuote {
+  fare: AirlineFareLine[];
+  [field: string]: unknown;
 }
