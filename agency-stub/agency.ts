@@ -125,6 +125,8 @@ export interface Call {
 export interface Route {
   auth: boolean;
   answer(call: Call): Envelope;
+  /** How long the server holds this answer back, in ms (none unless given). */
+  delayMs?(call: Call): number;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -183,6 +185,16 @@ export class Agency {
     const token = typeof record.token === "string" ? record.token : "";
     if (route.auth && !this.tokens.has(token)) return this.envelope("401", "Token tidak valid");
     return route.answer({ body: record, data: record.data, token });
+  }
+
+  /** How long a route asks the server to hold back its answer to this request (0 for most). */
+  delayOf(path: string, body: unknown): number {
+    const route = Object.hasOwn(this.routes, path) ? this.routes[path] : undefined;
+    if (!route?.delayMs) return 0;
+    const record = isRecord(body) ? body : {};
+    const token = typeof record.token === "string" ? record.token : "";
+    const ms = route.delayMs({ body: record, data: record.data, token });
+    return Number.isFinite(ms) && ms > 0 ? ms : 0;
   }
 
   /** Whether a token was issued by a login (and not dropped by a reset). */

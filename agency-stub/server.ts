@@ -182,6 +182,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
       sendJson(res, 200, agency.envelope("400", "Format permintaan tidak valid"));
       return;
     }
+    const hold = agency.delayOf(path, parsed.value);
+    if (hold > 0) await wait(hold);
     sendJson(res, 200, agency.handle(path, parsed.value));
   }
 

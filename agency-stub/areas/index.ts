@@ -1,4 +1,5 @@
 // The product areas of the stand-in agency, one module each.
 import type { AreaFactory } from "../agency";
+import { flightArea } from "./flight";
 
-export const areaFactories: AreaFactory[] = [];
+export const areaFactories: AreaFactory[] = [flightArea];

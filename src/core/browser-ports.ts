@@ -7,6 +7,8 @@ import { BrowserPlatform, BrowserSplashScreen, BrowserStatusBar, BuildAppVersion
 import { CollectorFirebaseAnalytics, CollectorGoogleAnalytics } from "../platform/analytics";
 import { BrowserLauncher } from "../platform/launcher";
 import { BrowserTimers } from "../platform/timers";
+import { BrowserCamera } from "../platform/camera";
+import { BrowserFileUpload } from "../platform/file-upload";
 import { BrowserClipboard } from "../platform/clipboard";
 import { BrowserSharing } from "../platform/sharing";
 import { BrowserDeviceFiles, FetchFileDownloader } from "../platform/file-transfer";
@@ -14,9 +16,10 @@ import type { Ports } from "./composition";
 import type { Settings } from "./environment";
 
 export function browserPorts(settings: Settings): Ports {
+  const http = new FetchHttpClient();
   return {
     scheduler: renderScheduler,
-    http: new FetchHttpClient(),
+    http,
     keyValueStore: new IdbKeyValueStore(),
     protectedStore: new WebCryptoProtectedStore(),
     platform: new BrowserPlatform(settings.device),
@@ -37,5 +40,7 @@ export function browserPorts(settings: Settings): Ports {
     sharing: new BrowserSharing(),
     fileDownload: new FetchFileDownloader(),
     files: new BrowserDeviceFiles(),
+    camera: new BrowserCamera(),
+    fileUpload: new BrowserFileUpload(http),
   };
 }

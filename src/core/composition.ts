@@ -19,6 +19,8 @@ import type { AppVersion, NativeBroadcaster, Platform, SplashScreen, StatusBar }
 import type { FirebaseAnalytics, GoogleAnalytics } from "../platform/analytics";
 import type { ExternalLauncher } from "../platform/launcher";
 import type { Timers } from "../platform/timers";
+import type { Camera, FilePath } from "../platform/camera";
+import type { FileAccess, FileTransfer } from "../platform/file-upload";
 import type { Clipboard } from "../platform/clipboard";
 import type { SocialSharing } from "../platform/sharing";
 import type { DeviceFiles, FileDownloader } from "../platform/file-transfer";
@@ -84,6 +86,8 @@ export interface Ports {
   sharing: SocialSharing;
   fileDownload: FileDownloader;
   files: DeviceFiles;
+  camera: Camera & FilePath;
+  fileUpload: FileAccess & FileTransfer;
 }
 
 /** Makes a value on first use and keeps it. */

@@ -7,6 +7,8 @@ import { BuildAppVersion, FakePlatform, RecordingDevice } from "../platform/devi
 import { RecordingAnalytics } from "../platform/analytics";
 import { RecordingLauncher } from "../platform/launcher";
 import { GlobalTimers } from "../platform/timers";
+import { FakeCamera } from "../platform/camera";
+import { FakeFileUpload } from "../platform/file-upload";
 import { MemoryClipboard } from "../platform/clipboard";
 import { RecordingSharing } from "../platform/sharing";
 import { FakeFileDownloader, MemoryDeviceFiles } from "../platform/file-transfer";
@@ -25,6 +27,8 @@ export interface FakePorts extends Ports {
   sharing: RecordingSharing;
   fileDownload: FakeFileDownloader;
   files: MemoryDeviceFiles;
+  camera: FakeCamera;
+  fileUpload: FakeFileUpload;
 }
 
 export function fakePorts(options: { device?: boolean } = {}): FakePorts {
@@ -50,6 +54,8 @@ export function fakePorts(options: { device?: boolean } = {}): FakePorts {
     sharing: new RecordingSharing(),
     fileDownload: new FakeFileDownloader(),
     files: new MemoryDeviceFiles(),
+    camera: new FakeCamera(),
+    fileUpload: new FakeFileUpload(),
   };
 }
 
