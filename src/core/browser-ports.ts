@@ -7,6 +7,7 @@ import { BrowserPlatform, BrowserSplashScreen, BrowserStatusBar, BuildAppVersion
 import { CollectorFirebaseAnalytics, CollectorGoogleAnalytics } from "../platform/analytics";
 import { BrowserLauncher } from "../platform/launcher";
 import { BrowserTimers } from "../platform/timers";
+import { PickerContacts } from "../platform/contacts";
 import { BrowserCamera } from "../platform/camera";
 import { BrowserFileUpload } from "../platform/file-upload";
 import { BrowserClipboard } from "../platform/clipboard";
@@ -36,6 +37,7 @@ export function browserPorts(settings: Settings): Ports {
     firebaseAnalytics: new CollectorFirebaseAnalytics(settings.analyticsCollector),
     launcher: new BrowserLauncher(),
     timers: new BrowserTimers(),
+    contacts: new PickerContacts(),
     clipboard: new BrowserClipboard(),
     sharing: new BrowserSharing(),
     fileDownload: new FetchFileDownloader(),

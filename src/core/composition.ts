@@ -19,6 +19,7 @@ import type { AppVersion, NativeBroadcaster, Platform, SplashScreen, StatusBar }
 import type { FirebaseAnalytics, GoogleAnalytics } from "../platform/analytics";
 import type { ExternalLauncher } from "../platform/launcher";
 import type { Timers } from "../platform/timers";
+import type { DeviceContacts } from "../platform/contacts";
 import type { Camera, FilePath } from "../platform/camera";
 import type { FileAccess, FileTransfer } from "../platform/file-upload";
 import type { Clipboard } from "../platform/clipboard";
@@ -82,6 +83,7 @@ export interface Ports {
   firebaseAnalytics: FirebaseAnalytics;
   launcher: ExternalLauncher;
   timers: Timers;
+  contacts: DeviceContacts;
   clipboard: Clipboard;
   sharing: SocialSharing;
   fileDownload: FileDownloader;

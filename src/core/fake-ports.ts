@@ -7,6 +7,7 @@ import { BuildAppVersion, FakePlatform, RecordingDevice } from "../platform/devi
 import { RecordingAnalytics } from "../platform/analytics";
 import { RecordingLauncher } from "../platform/launcher";
 import { GlobalTimers } from "../platform/timers";
+import { MemoryContacts } from "../platform/contacts";
 import { FakeCamera } from "../platform/camera";
 import { FakeFileUpload } from "../platform/file-upload";
 import { MemoryClipboard } from "../platform/clipboard";
@@ -23,6 +24,7 @@ export interface FakePorts extends Ports {
   device: RecordingDevice;
   analytics: RecordingAnalytics;
   launcher: RecordingLauncher;
+  contacts: MemoryContacts;
   clipboard: MemoryClipboard;
   sharing: RecordingSharing;
   fileDownload: FakeFileDownloader;
@@ -50,6 +52,7 @@ export function fakePorts(options: { device?: boolean } = {}): FakePorts {
     analytics,
     launcher: new RecordingLauncher(),
     timers: new GlobalTimers(),
+    contacts: new MemoryContacts(),
     clipboard: new MemoryClipboard(),
     sharing: new RecordingSharing(),
     fileDownload: new FakeFileDownloader(),

@@ -1,6 +1,42 @@
 /** The screens of bill payments, deposit and reports, registered with the composition. */
 import type { Composition } from "../core/composition";
+import { registerReportScreens } from "./report-screens";
+import "./icons";
+import "./payments.css";
+import { PulsaMenu } from "./pulsa-menu";
+import { PulsaMenuView } from "./pulsa-menu.view";
+import { PulsaProduk } from "./pulsa-produk";
+import { PulsaProdukView } from "./pulsa-produk.view";
+import { PrabayarBeli } from "./prabayar-beli";
+import { PrabayarBeliView } from "./prabayar-beli.view";
+import { ContactSearch } from "./contact-search";
+import { ContactSearchView } from "./contact-search.view";
+import { PascabayarService } from "./pascabayar-service";
+import { PascabayarMenu } from "./pascabayar-menu";
+import { PascabayarMenuView } from "./pascabayar-menu.view";
+import { PascabayarTagihan } from "./pascabayar-tagihan";
+import { PascabayarTagihanView } from "./pascabayar-tagihan.view";
 
 export function registerPaymentScreens(c: Composition): void {
-  void c;
+  const r = c.registry;
+  const root = () => c.app.getRootNav();
+  r.register(PulsaMenu, { create: (x) => new PulsaMenu(root(), x.params, x.nav, c.prabayarService()), view: PulsaMenuView });
+  r.register(PulsaProduk, { create: (x) => new PulsaProduk(x.nav, x.params, root()), view: PulsaProdukView });
+  r.register(PrabayarBeli, {
+    create: (x) => new PrabayarBeli(x.nav, x.params, root(), c.prabayarService(), c.actionSheetCtrl, c.alertCtrl, c.modalCtrl()),
+    view: PrabayarBeliView,
+  });
+  r.register(ContactSearch, {
+    create: (x) => new ContactSearch(c.ports.contacts, c.ports.keyValueStore, x.modal ?? { dismiss: () => void x.nav.pop() }, c.alertCtrl, x.params),
+    view: ({ page }) => ContactSearchView({ page, mode: c.ports.platform.mode() }),
+  });
+  r.register(PascabayarMenu, {
+    create: (x) => new PascabayarMenu(root(), x.params, x.nav, new PascabayarService(c.apiCaller())),
+    view: PascabayarMenuView,
+  });
+  r.register(PascabayarTagihan, {
+    create: (x) => new PascabayarTagihan(x.nav, x.params, root(), c.modalCtrl(), c.alertCtrl, new PascabayarService(c.apiCaller())),
+    view: PascabayarTagihanView,
+  });
+  registerReportScreens(c);
 }

@@ -6,6 +6,8 @@ import { isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-
 import type { MaintenanceFlags } from "./home-menu";
 import { CommingSoonPage } from "./comming-soon-page";
 import { NewsPage } from "./news-page";
+import { PulsaMenu } from "../payments/pulsa-menu";
+import { PascabayarMenu } from "../payments/pascabayar-menu";
 
 export interface Slider {
   /** Address of the slide's picture. */
@@ -23,15 +25,15 @@ export const menuTargets: Record<number, { page: PageClass; params?: Record<stri
   14: { page: CommingSoonPage },
   15: { page: CommingSoonPage },
   99: { page: CommingSoonPage },
-  2: { page: CommingSoonPage },
-  3: { page: CommingSoonPage },
-  4: { page: CommingSoonPage },
-  5: { page: CommingSoonPage },
-  6: { page: CommingSoonPage },
-  7: { page: CommingSoonPage },
-  8: { page: CommingSoonPage },
-  9: { page: CommingSoonPage },
-  11: { page: CommingSoonPage },
+  2: { page: PulsaMenu, params: { induk: 1 } },
+  3: { page: PulsaMenu, params: { induk: 3 } },
+  4: { page: PulsaMenu, params: { induk: 45 } },
+  5: { page: PascabayarMenu, params: { id: 5, name: "Tagihan Bulanan" } },
+  6: { page: PascabayarMenu, params: { id: 6, name: "Pascabayar" } },
+  7: { page: PascabayarMenu, params: { id: 7, name: "Multifinance" } },
+  8: { page: PascabayarMenu, params: { id: 8, name: "TV Kabel" } },
+  9: { page: PascabayarMenu, params: { id: 9, name: "PDAM" } },
+  11: { page: PascabayarMenu, params: { id: 11, name: "Asuransi" } },
 };
 
 /** Root of the home tab: promotion slides and the product menu. */

@@ -1,0 +1,98 @@
+import type { ModalController, NavParams, NavStack } from "../platform/nav";
+import type { AlertController } from "../platform/overlays";
+import { isRecord, type ApiResponse } from "../core/api-types";
+import { formatNumber } from "../core/format";
+import { TabsPage } from "../shell/tabs-page";
+import type { BillInquiryResult, PascabayarService, PostpaidProduct } from "./pascabayar-service";
+import { ContactSearch } from "./contact-search";
+
+/**
+ * A customer's bill for one biller (parameter `produk`): the customer id, the
+ * bill check, its detail and the payment from the agent's deposit.
+ */
+export class PascabayarTagihan {
+  produk: PostpaidProduct;
+  data: { idpel: string } = { idpel: "" };
+  inqResp?: BillInquiryResult;
+  private paying = false;
+
+  constructor(
+    readonly nav: NavStack,
+    readonly navParams: NavParams,
+    private readonly rootNav: NavStack,
+    private readonly modalCtrl: ModalController,
+    private readonly alertCtrl: AlertController,
+    private readonly service: PascabayarService,
+  ) {
+    const produk = navParams.get("produk");
+    this.produk = isRecord(produk) ? (produk as PostpaidProduct) : {};
+  }
+
+  goToHome(): void {
+    void this.rootNav.setRoot(TabsPage);
+  }
+
+  /** Opens the saved customers; a number picked there becomes the customer id. */
+  searchContact(): void {
+    const modal = this.modalCtrl.create(ContactSearch, { type: "saved" });
+    modal.onDidDismiss((number) => {
+      if (typeof number === "string" && number !== "") this.data.idpel = number;
+    });
+    void modal.present();
+  }
+
+  /** Checks the bill of the typed customer id; a failed check lets the earlier result go. */
+  inquiry(): void {
+    const idpel = String(this.data.idpel ?? "").trim();
+    if (idpel === "") {
+      this.alertCtrl.create({ title: "Id Pelanggan Kosong", message: "Masukkan Id Pelanggan terlebih dahulu.", buttons: ["Oke"] }).present();
+      return;
+    }
+    this.service.inquiry(idpel, this.produk.id).then(
+      (reply: ApiResponse) => {
+        this.inqResp = isRecord(reply.data) ? (reply.data as BillInquiryResult) : undefined;
+      },
+      () => {
+        this.inqResp = undefined;
+      },
+    );
+  }
+
+  /** Asks for a confirmation, then pays the checked bill. */
+  action(): void {
+    const bill = this.inqResp;
+    if (!bill || this.paying) return;
+    this.alertCtrl
+      .create({
+        title: "Konfirmasi Pembayaran",
+        message: `Bayar tagihan ${String(bill.idpel ?? "")} a.n. ${String(bill.nama_pelanggan ?? "")} sebesar ${formatNumber(bill.saldo_potong)}?`,
+        buttons: [
+          { text: "Batal", role: "cancel" },
+          { text: "Bayar", handler: () => void this.pay(bill) },
+        ],
+      })
+      .present();
+  }
+
+  private pay(bill: BillInquiryResult): Promise<void> {
+    this.paying = true;
+    const body = { produk: this.produk.id, idpel: bill.idpel, ref: bill.ref, jumlah: bill.saldo_potong };
+    return this.service.payment(body).then(
+      (reply: ApiResponse) => {
+        this.paying = false;
+        if (this.inqResp === bill) this.inqResp = undefined;
+        this.alertCtrl
+          .create({
+            title: "Pembayaran Berhasil",
+            message: typeof reply.message === "string" && reply.message !== "" ? reply.message : "Tagihan telah dibayar.",
+            buttons: ["Oke"],
+          })
+          .present();
+      },
+      () => {
+        // The request road has shown the alert.
+        this.paying = false;
+      },
+    );
+  }
+}

@@ -1,0 +1,25 @@
+import { Content } from "../platform/ui/widgets";
+import { Icon } from "../platform/ui/icon";
+import { HouseHeader } from "../shell/shell-header";
+import { prepaidLabel, type PulsaMenu } from "./pulsa-menu";
+
+export function PulsaMenuView({ page }: { page: PulsaMenu }) {
+  return (
+    <>
+      <HouseHeader title="Pilih Provider Pulsa" onHome={() => page.goToHome()} />
+      <Content class="pay-page">
+        <ul class="list">
+          {page.list.map((row, i) => (
+            <li key={i}>
+              <button type="button" class="item item-button pay-row detail-push" onClick={() => page.pilih(row)}>
+                <img class="avatar pay-avatar" src={page.getImage(row)} alt="" />
+                <span class="pay-label">{prepaidLabel(row)}</span>
+                <Icon name="arrow-forward" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Content>
+    </>
+  );
+}
