@@ -96,11 +96,11 @@ describe("KAIService requests", () => {
   const failure = { error: "12", message: "Kereta tidak tersedia", data: null };
 
   function service(answer: (path: string) => Promise<unknown>) {
-    const callAPI = vi.fn((path: string) => answer(path));
+    const callAPI = vi.fn((path: string, ...rest: unknown[]) => (void rest, answer(path)));
     const kai = new KAIService({ callAPI } as unknown as ApiCaller, new MemoryKeyValueStore());
     return { kai, callAPI };
   }
-  const ok = (data: unknown) => () => Promise.resolve({ error: "0", message: "Sukses", data });
+  const ok = (data: unknown) => (_path?: string) => Promise.resolve({ error: "0", message: "Sukses", data });
   const refused = () => Promise.reject(failure);
 
   it("searchAvail sends the stations' codes and the date only, and keeps the reply", async () => {

@@ -2,6 +2,20 @@
 import type { Composition } from "../core/composition";
 import "./icons";
 import "./train.css";
+import { KAISearchAvail } from "./kai-search-avail";
+import { KAISearchAvailView } from "./kai-search-avail.view";
+import { KAIStationPicker } from "./kai-station-picker";
+import { KAIStationPickerView } from "./kai-station-picker.view";
+import { KAIScheduleList } from "./kai-schedule-list";
+import { KAIScheduleListView } from "./kai-schedule-list.view";
+import { KAIFormBooking } from "./kai-form-booking";
+import { KAIFormBookingView } from "./kai-form-booking.view";
+import { KAIPaxEntry } from "./kai-pax-entry";
+import { KAIPaxEntryView } from "./kai-pax-entry.view";
+import { KAIWagonPicker } from "./kai-wagon-picker";
+import { KAIWagonPickerView } from "./kai-wagon-picker.view";
+import { KAISeatPicker } from "./kai-seat-picker";
+import { KAISeatPickerView } from "./kai-seat-picker.view";
 import { TrainBookingList } from "./train-booking-list";
 import { TrainBookingListView } from "./train-booking-list.view";
 import { TrainBookingFilter } from "./train-booking-filter";
@@ -15,6 +29,34 @@ export function registerTrainScreens(c: Composition): void {
   const mode = () => c.ports.platform.mode();
   const trainLogo = () => `${c.settings.trainImageUrl.replace(/\/+$/, "")}/pic/kereta_api.png`;
 
+  r.register(KAISearchAvail, {
+    create: (ctx) => new KAISearchAvail(root(), ctx.nav, c.kaiService(), c.modalCtrl(), c.toastCtrl),
+    view: KAISearchAvailView,
+  });
+  r.register(KAIStationPicker, {
+    create: (ctx) => new KAIStationPicker(ctx.modal, c.kaiService(), ctx.params),
+    view: ({ page }) => KAIStationPickerView({ page, mode: mode() }),
+  });
+  r.register(KAIScheduleList, {
+    create: (ctx) => new KAIScheduleList(ctx.params, c.kaiService(), root(), ctx.nav),
+    view: KAIScheduleListView,
+  });
+  r.register(KAIFormBooking, {
+    create: (ctx) => new KAIFormBooking(ctx.params, root(), ctx.nav, c.kaiService(), c.modalCtrl(), c.toastCtrl, c.alertCtrl),
+    view: KAIFormBookingView,
+  });
+  r.register(KAIPaxEntry, {
+    create: (ctx) => new KAIPaxEntry(ctx.params, ctx.modal, c.toastCtrl),
+    view: ({ page }) => KAIPaxEntryView({ page, mode: mode() }),
+  });
+  r.register(KAIWagonPicker, {
+    create: (ctx) => new KAIWagonPicker(c.kaiService(), ctx.modal, c.modalCtrl()),
+    view: ({ page }) => KAIWagonPickerView({ page, mode: mode() }),
+  });
+  r.register(KAISeatPicker, {
+    create: (ctx) => new KAISeatPicker(c.kaiService(), ctx.modal, ctx.params, c.toastCtrl),
+    view: ({ page }) => KAISeatPickerView({ page, mode: mode() }),
+  });
   r.register(TrainBookingList, {
     create: (ctx) => new TrainBookingList(c.apiCaller(), ctx.nav, c.modalCtrl(), root()),
     view: TrainBookingListView,

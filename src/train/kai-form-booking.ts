@@ -1,0 +1,198 @@
+import type { ModalController, NavParams, NavStack } from "../platform/nav";
+import type { AlertController, ToastController } from "../platform/overlays";
+import { readNumber } from "../core/format";
+import { TabsPage } from "../shell/tabs-page";
+import { daysFromToday } from "./booking-dates";
+import type { KAIAvailClass, KAIBooking, KAIBookingRequest, KAISearchModel, KAISeat, KAIService, KAIWagon } from "./kai-service";
+import { emptyContact, emptyPax, paxCount, type KAIContact, type KAIPax, type KAIPaxData } from "./kai-pax";
+import { KAIPaxEntry, paxProblem } from "./kai-pax-entry";
+import { KAIWagonPicker, type KAISeatChoice } from "./kai-wagon-picker";
+import { TrainBookingDetail } from "./train-booking-detail";
+
+/** The birth dates a child or an infant may have: children from 3 to 11 years, infants under 3. */
+export function birthLimits(type: number): { mindate: string; maxdate: string } {
+  const year = 365.25;
+  return type === 2
+    ? { mindate: daysFromToday(-Math.floor(3 * year) + 1), maxdate: daysFromToday(0) }
+    : { mindate: daysFromToday(-Math.floor(12 * year) + 1), maxdate: daysFromToday(-Math.ceil(3 * year)) };
+}
+
+const kindWords = ["Dewasa", "Anak", "Bayi"];
+
+/** The booking of the class chosen on the schedule list: passengers, contact, seats and the booking itself. */
+export class KAIFormBooking {
+  searchModel: KAISearchModel;
+  selectedClass: KAIAvailClass;
+  paxData: KAIPaxData;
+  paxContact: KAIContact;
+  /** The carriage and seats picked, until they are assigned to the booking. */
+  chosenWagon?: KAIWagon;
+  chosenSeats: KAISeat[] = [];
+  /** The booking the server made; once it is there the form books nothing more. */
+  bookingData?: KAIBooking;
+  /** Whether the picked seats belong to the booking. */
+  seatsAssigned = false;
+
+  constructor(
+    readonly navParams: NavParams,
+    private readonly rootNav: NavStack,
+    readonly nav: NavStack,
+    private readonly kai: KAIService,
+    private readonly modalCtrl: ModalController,
+    private readonly toastCtrl: ToastController,
+    private readonly alertCtrl: AlertController,
+  ) {
+    this.searchModel = this.kai.searchModel;
+    this.selectedClass = this.kai.selectedClass as KAIAvailClass;
+    const list = (count: unknown): KAIPax[] => Array.from({ length: paxCount(count) }, emptyPax);
+    this.paxData = { adult: list(this.searchModel.adult), child: list(this.searchModel.child), infant: list(this.searchModel.infant) };
+    this.paxContact = emptyContact();
+  }
+
+  /** The whole rupiah of a price given as a number or a text. */
+  toInt(value: unknown): number {
+    const n = readNumber(value);
+    return n === undefined ? 0 : Math.trunc(n);
+  }
+
+  /** Adults and children pay the class's price; infants travel free. */
+  getPriceTotal(): number {
+    const price = this.toInt(this.selectedClass?.adult_price);
+    return price * paxCount(this.searchModel.adult) + price * paxCount(this.searchModel.child);
+  }
+
+  /** The text of a passenger button. */
+  paxLabel(pax: KAIPax, index: number, type: number): string {
+    return pax.name === "" ? `Isi Data ${kindWords[type]} ${index + 1}` : pax.name;
+  }
+
+  /** Opens the entry for a copy of the record; "Simpan" takes the entered data into the record. */
+  paxClick(index: number, type: number, data: KAIPax | KAIContact): void {
+    void index;
+    const params: Record<string, unknown> = { type, data: { ...data } };
+    if (type === 1 || type === 2) params.sOption = birthLimits(type);
+    const modal = this.modalCtrl.create(KAIPaxEntry, params);
+    modal.onDidDismiss((entered) => {
+      if (entered && typeof entered === "object") Object.assign(data, entered);
+    });
+    void modal.present();
+  }
+
+  /** How many passengers take a seat: infants sit with an adult. */
+  seatCount(): number {
+    return paxCount(this.searchModel.adult) + paxCount(this.searchModel.child);
+  }
+
+  /** Fetches the seat map of the chosen class and opens the wagon picker on it. */
+  pilihKursi(): Promise<void> {
+    this.kai.selectedClass = this.selectedClass;
+    return this.kai.getSeatMaps().then(
+      () => {
+        const modal = this.modalCtrl.create(KAIWagonPicker, {});
+        modal.onDidDismiss((choice) => {
+          const picked = choice as KAISeatChoice | undefined;
+          if (!picked || !picked.wagon || !Array.isArray(picked.seats)) return;
+          this.chosenWagon = picked.wagon;
+          this.chosenSeats = picked.seats;
+          this.seatsAssigned = false;
+          if (this.bookingData) void this.assignSeats();
+        });
+        void modal.present();
+      },
+      () => undefined,
+    );
+  }
+
+  /** The seat labels picked, "EKS-1 12A, 12B", or "". */
+  seatSummary(): string {
+    if (!this.chosenWagon || this.chosenSeats.length === 0) return "";
+    return `${this.chosenWagon.class}-${this.chosenWagon.number} ${this.kai.processSeats(this.chosenSeats).join(", ")}`;
+  }
+
+  /** What keeps the form from being booked, or nothing. */
+  problem(): string | undefined {
+    const kinds: (keyof KAIPaxData)[] = ["adult", "child", "infant"];
+    for (const [type, kind] of kinds.entries()) {
+      const at = this.paxData[kind].findIndex((pax) => paxProblem(type, pax) !== undefined);
+      if (at >= 0) return `Lengkapi data ${kindWords[type]} ${at + 1}`;
+    }
+    const contact = paxProblem(3, this.paxContact);
+    return contact ? `Data Kontak: ${contact}` : undefined;
+  }
+
+  bookingRequest(): KAIBookingRequest {
+    const c = this.selectedClass;
+    return {
+      from: this.searchModel.from.code,
+      to: this.searchModel.to.code,
+      departure: this.searchModel.departure,
+      train_name: c.wagon_name,
+      train_no: c.wagon_code,
+      class: c.class,
+      subclass: c.subclass,
+      adult_price: this.toInt(c.adult_price),
+      num_adult: paxCount(this.searchModel.adult),
+      num_child: paxCount(this.searchModel.child),
+      num_infant: paxCount(this.searchModel.infant),
+      adult: this.paxData.adult.map((p) => ({ name: p.name.trim(), id_no: p.id_no.trim() })),
+      child: this.paxData.child.map((p) => ({ name: p.name.trim(), birthdate: p.birthdate })),
+      infant: this.paxData.infant.map((p) => ({ name: p.name.trim(), birthdate: p.birthdate })),
+      contact: { name: this.paxContact.name.trim(), email: this.paxContact.email.trim(), phone_num: this.paxContact.phone_num.trim() },
+    };
+  }
+
+  /** Books the train once; seats picked before go to the booking as soon as it is made. */
+  booking(): Promise<void> {
+    if (this.bookingData) {
+      this.toast(`Reservasi sudah dibuat: ${this.bookingData.book_code}`);
+      return Promise.resolve();
+    }
+    const problem = this.problem();
+    if (problem) {
+      this.toast(problem);
+      return Promise.resolve();
+    }
+    return this.kai.booking(this.bookingRequest()).then(
+      (made) => {
+        if (!made || typeof made !== "object" || !made.book_code) return;
+        this.bookingData = made;
+        this.booked();
+        if (this.chosenWagon && this.chosenSeats.length > 0) return this.assignSeats();
+      },
+      () => undefined,
+    );
+  }
+
+  /** Sends the picked seats for the booking. */
+  assignSeats(): Promise<void> {
+    if (!this.bookingData || !this.chosenWagon) return Promise.resolve();
+    return this.kai.manualSeat(this.bookingData, this.chosenSeats, this.chosenWagon).then(
+      () => {
+        this.seatsAssigned = true;
+        this.toast(`Kursi ${this.seatSummary()} berhasil dipilih`);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Opens the detail of the booking made. */
+  openBooking(): void {
+    if (this.bookingData) void this.rootNav.push(TrainBookingDetail, { data: this.bookingData.book_code });
+  }
+
+  goToHome(): void {
+    void this.rootNav.setRoot(TabsPage);
+  }
+
+  private booked(): void {
+    const made = this.bookingData as KAIBooking;
+    const limit = typeof made.timelimit === "string" && made.timelimit ? ` Batas pembayaran ${made.timelimit}.` : "";
+    void this.alertCtrl
+      .create({ title: "Reservasi Berhasil", message: `Kode Booking ${made.book_code}.${limit}`, buttons: ["Oke"] })
+      .present();
+  }
+
+  private toast(message: string): void {
+    void this.toastCtrl.create({ message, duration: 3000, position: "bottom" }).present();
+  }
+}

@@ -1,0 +1,62 @@
+import { Content } from "../platform/ui/widgets";
+import { Select } from "../platform/ui/controls";
+import { HouseHeader } from "../shell/shell-header";
+import iconTrainFrom from "../assets/img/icon-train-from.png";
+import { TrainDateInput } from "./train-widgets";
+import type { KAISearchAvail } from "./kai-search-avail";
+
+const counts = (from: number) => Array.from({ length: 5 - from }, (_, i) => ({ value: String(i + from), label: String(i + from) }));
+const adultChoices = counts(1);
+const otherChoices = counts(0);
+
+/** A station field: closed to typing, a tap opens the picker. */
+function StationField({ label, name, value, onOpen }: { label: string; name: string; value: string; onOpen: () => void }) {
+  const id = `station-${name}`;
+  return (
+    <div class="stacked-item kai-station-field">
+      <label for={id}>{label}</label>
+      <input id={id} type="text" readOnly value={value} placeholder="Pilih stasiun" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
+    </div>
+  );
+}
+
+export function KAISearchAvailView({ page }: { page: KAISearchAvail }) {
+  const m = page.model;
+  return (
+    <>
+      <HouseHeader title="Kereta Api" onHome={() => page.goToHome()} />
+      <Content class="kai-search">
+        <div class="list">
+          <div class="kai-stations">
+            <div class="kai-col-2">
+              <img src={iconTrainFrom} alt="" />
+            </div>
+            <div class="kai-col-10">
+              <StationField label="Keberangkatan" name="from" value={String(m.from?.query ?? "")} onOpen={() => page.openModal(1)} />
+              <StationField label="Tujuan" name="to" value={String(m.to?.query ?? "")} onOpen={() => page.openModal(2)} />
+            </div>
+          </div>
+          <TrainDateInput
+            label="Berangkat"
+            name="departure"
+            pattern="EEE dd/MMM/yyyy"
+            value={m.departure}
+            min={page.sOptions.mindate}
+            max={page.sOptions.maxdate}
+            onChange={(v) => (m.departure = v)}
+          />
+          <div class="kai-counts">
+            <Select label="Dewasa" name="adult" choices={adultChoices} value={String(m.adult)} onChange={(v) => (m.adult = v)} />
+            <Select label="Anak-anak" name="child" choices={otherChoices} value={String(m.child)} onChange={(v) => (m.child = v)} />
+            <Select label="Bayi" name="infant" choices={otherChoices} value={String(m.infant)} onChange={(v) => (m.infant = v)} />
+          </div>
+        </div>
+        <div class="kai-padded">
+          <button type="button" class="button button-block" onClick={() => void page.search(page.model)}>
+            Cari
+          </button>
+        </div>
+      </Content>
+    </>
+  );
+}

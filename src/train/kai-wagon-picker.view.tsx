@@ -1,0 +1,29 @@
+import { Content, ModalHeader } from "../platform/ui/widgets";
+import iconTrain from "../assets/img/icon-train.png";
+import { FooterBar } from "./train-widgets";
+import type { KAIWagonPicker } from "./kai-wagon-picker";
+
+export function KAIWagonPickerView({ page, mode }: { page: KAIWagonPicker; mode: string }) {
+  return (
+    <>
+      <ModalHeader title="Pilih Gerbong" mode={mode} onDismiss={() => page.dismiss()} />
+      <Content>
+        <ul class="list" aria-label="Gerbong">
+          {page.seatData.wagons.map((wagon, i) => (
+            <li key={i}>
+              <button type="button" class="item item-button" onClick={() => page.pilih(wagon)}>
+                <img class="kai-avatar" src={iconTrain} alt="" />
+                {`${String(wagon.class ?? "")} - ${String(wagon.number ?? "")}`}
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Content>
+      <FooterBar>
+        <button type="button" class="button button-outline train-footer-button" onClick={() => page.dismiss()}>
+          Batal
+        </button>
+      </FooterBar>
+    </>
+  );
+}
