@@ -1,11 +1,31 @@
 import type { NavStack } from "../platform/nav";
 import { NewsPage } from "./news-page";
+import { AirlinesBookingList } from "../flight/airlines-booking-list";
+import { CheckinList } from "../flight/checkin-list";
+import { TrainBookingList } from "../train/train-booking-list";
 
 /** Root of the bookings tab: the menu of booking lists. */
 export class MainBookingList {
   static readonly pageName = "MainBookingList";
 
   constructor(private readonly rootNav: NavStack) {}
+
+  /** 1 the flight bookings, 2 the train bookings, 3 the web check-in list; each covers the tabs. */
+  menu(entry: number): void {
+    switch (entry) {
+      case 1:
+        void this.rootNav.push(AirlinesBookingList);
+        break;
+      case 2:
+        void this.rootNav.push(TrainBookingList);
+        break;
+      case 3:
+        void this.rootNav.push(CheckinList);
+        break;
+      default:
+        break;
+    }
+  }
 
   goToNews(): void {
     void this.rootNav.push(NewsPage);

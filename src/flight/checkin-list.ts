@@ -1,0 +1,39 @@
+import type { ModalController, NavStack } from "../platform/nav";
+import type { ExternalLauncher } from "../platform/launcher";
+import type { ApiCaller } from "../core/api-caller";
+import { TabsPage } from "../shell/tabs-page";
+import type { CheckinLink } from "./flight-booking-types";
+
+export const checkinPath = "v1/airlines/web_checkin";
+
+/** The airlines' web check-in pages, one row per carrier. */
+export class CheckinList {
+  static readonly pageName = "CheckinList";
+
+  data: CheckinLink[] = [];
+
+  constructor(
+    private readonly caller: ApiCaller,
+    readonly nav: NavStack,
+    readonly modalCtrl: ModalController,
+    private readonly rootNav: NavStack,
+    private readonly launcher: ExternalLauncher,
+  ) {
+    this.caller.callAPI(checkinPath, {}).then(
+      (reply) => {
+        this.data = Array.isArray(reply.data) ? (reply.data as CheckinLink[]) : [];
+      },
+      // The alert has told the agent; the page stays empty.
+      () => undefined,
+    );
+  }
+
+  goToHome(): void {
+    void this.rootNav.setRoot(TabsPage);
+  }
+
+  /** The carrier's page opens in the device's browser (web addresses only). */
+  open(url: string): void {
+    if (typeof url === "string") this.launcher.openWeb(url);
+  }
+}

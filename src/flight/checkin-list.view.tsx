@@ -1,0 +1,23 @@
+import { Content, Header, IconButton } from "../platform/ui/widgets";
+import type { CheckinList } from "./checkin-list";
+
+export function CheckinListView({ page }: { page: CheckinList }) {
+  const rows = Array.isArray(page.data) ? page.data : [];
+  return (
+    <>
+      <Header title="Web Checkin Tiket Pesawat" end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
+      <Content class="checkin-list">
+        <ul class="list">
+          {rows.map((row, i) => (
+            <li key={i}>
+              <button type="button" class="item item-button checkin-row" onClick={() => page.open(row.url)}>
+                <img class="avatar checkin-logo" src={row.image || undefined} alt="" />
+                <h2>{row.name ?? ""}</h2>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Content>
+    </>
+  );
+}
