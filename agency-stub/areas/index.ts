@@ -1,6 +1,7 @@
 // The product areas of the stand-in agency, one module each.
 import type { AreaFactory } from "../agency";
+import { paymentsArea } from "./payments";
 import { flightArea } from "./flight";
 import { flightBookingsArea } from "./flight-bookings";
 
-export const areaFactories: AreaFactory[] = [flightArea, flightBookingsArea];
+export const areaFactories: AreaFactory[] = [paymentsArea, flightArea, flightBookingsArea];
