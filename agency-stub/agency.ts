@@ -20,6 +20,13 @@ export interface AgencyArea {
   routes: Record<string, Route>;
   reset(): void;
   patch?(patch: Record<string, unknown>): void;
+  /** A file the area keeps in memory (an uploaded picture), served by GET at its path. */
+  file?(path: string): StoredFile | undefined;
+}
+
+export interface StoredFile {
+  type: string;
+  body: Uint8Array;
 }
 
 export type AreaFactory = (agency: Agency) => AgencyArea;
@@ -195,6 +202,15 @@ export class Agency {
     const token = typeof record.token === "string" ? record.token : "";
     const ms = route.delayMs({ body: record, data: record.data, token });
     return Number.isFinite(ms) && ms > 0 ? ms : 0;
+  }
+
+  /** A file that one of the areas keeps in memory under a URL path. */
+  file(path: string): StoredFile | undefined {
+    for (const area of this.areas) {
+      const found = area.file?.(path);
+      if (found) return found;
+    }
+    return undefined;
   }
 
   /** Whether a token was issued by a login (and not dropped by a reset). */

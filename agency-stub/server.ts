@@ -240,6 +240,12 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     }
     if (pathname.startsWith(API_PREFIX)) return api(req, res, pathname.slice(API_PREFIX.length));
     if (pathname.startsWith(CONTROL_PREFIX)) return control(req, res, pathname.slice(CONTROL_PREFIX.length));
+    const stored = req.method === "GET" || req.method === "HEAD" ? agency.file(pathname) : undefined;
+    if (stored) {
+      res.writeHead(200, { "content-type": stored.type, "content-length": stored.body.length, "cache-control": "no-store" });
+      res.end(req.method === "HEAD" ? undefined : stored.body);
+      return;
+    }
     if ((req.method === "GET" || req.method === "HEAD") && (await serveStatic(roots, req, res))) return;
     send(res, 404, "Not found", "text/plain; charset=utf-8");
   }

@@ -1,7 +1,9 @@
 // The product areas of the stand-in agency, one module each.
 import type { AreaFactory } from "../agency";
+import { helpdeskArea } from "./helpdesk";
+import { toursArea } from "./tours";
 import { paymentsArea } from "./payments";
 import { flightArea } from "./flight";
 import { flightBookingsArea } from "./flight-bookings";
 
-export const areaFactories: AreaFactory[] = [paymentsArea, flightArea, flightBookingsArea];
+export const areaFactories: AreaFactory[] = [paymentsArea, flightArea, flightBookingsArea, helpdeskArea, toursArea];
