@@ -4,6 +4,7 @@ import { helpdeskArea } from "./helpdesk";
 import { toursArea } from "./tours";
 import { paymentsArea } from "./payments";
 import { flightArea } from "./flight";
+import { trainArea } from "./train";
 import { flightBookingsArea } from "./flight-bookings";
 
 export const areaFactories: AreaFactory[] = [paymentsArea, flightArea, flightBookingsArea, helpdeskArea, toursArea];
