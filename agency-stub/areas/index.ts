@@ -7,4 +7,4 @@ import { flightArea } from "./flight";
 import { trainArea } from "./train";
 import { flightBookingsArea } from "./flight-bookings";
 
-export const areaFactories: AreaFactory[] = [paymentsArea, flightArea, flightBookingsArea, helpdeskArea, toursArea];
+export const areaFactories: AreaFactory[] = [paymentsArea, flightArea, flightBookingsArea, trainArea, helpdeskArea, toursArea];
