@@ -6,5 +6,6 @@ import { paymentsArea } from "./payments";
 import { flightArea } from "./flight";
 import { trainArea } from "./train";
 import { flightBookingsArea } from "./flight-bookings";
+import { reportsArea } from "./reports";
 
-export const areaFactories: AreaFactory[] = [paymentsArea, flightArea, flightBookingsArea, trainArea, helpdeskArea, toursArea];
+export const areaFactories: AreaFactory[] = [paymentsArea, flightArea, flightBookingsArea, trainArea, reportsArea, helpdeskArea, toursArea];

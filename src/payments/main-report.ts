@@ -1,7 +1,9 @@
 import type { NavStack } from "../platform/nav";
 import { NewsPage } from "../shell/news-page";
+import { ReportMutasi } from "./report-mutasi";
+import { ReportTransaksi } from "./report-transaksi";
 
-/** Root of the reports tab: the reports menu. */
+/** Root of the reports tab: the reports menu. Its screens go above the tabs shell. */
 export class MainReport {
   static readonly pageName = "MainReport";
 
@@ -9,5 +11,11 @@ export class MainReport {
 
   goToNews(): void {
     void this.rootNav.push(NewsPage);
+  }
+
+  /** 1 the cash statement, 2 the transaction report. */
+  menu(index: number): void {
+    if (index === 1) void this.rootNav.push(ReportMutasi);
+    else if (index === 2) void this.rootNav.push(ReportTransaksi);
   }
 }

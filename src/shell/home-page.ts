@@ -6,6 +6,7 @@ import { isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-
 import type { MaintenanceFlags } from "./home-menu";
 import { CommingSoonPage } from "./comming-soon-page";
 import { NewsPage } from "./news-page";
+import { DepositPage } from "../payments/deposit-page";
 import { KAISearchAvail } from "../train/kai-search-avail";
 import { PulsaMenu } from "../payments/pulsa-menu";
 import { PascabayarMenu } from "../payments/pascabayar-menu";
@@ -22,7 +23,7 @@ export interface Slider {
 export const menuTargets: Record<number, { page: PageClass; params?: Record<string, unknown> }> = {
   1: { page: CommingSoonPage },
   12: { page: KAISearchAvail },
-  13: { page: CommingSoonPage },
+  13: { page: DepositPage },
   14: { page: CommingSoonPage },
   15: { page: CommingSoonPage },
   99: { page: CommingSoonPage },

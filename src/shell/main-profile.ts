@@ -4,9 +4,9 @@ import type { ApiService } from "../core/api-service";
 import type { AirlineService } from "../core/airline-service";
 import type { ApiResponse, Saldo, UserData } from "../core/api-types";
 import { NewsPage } from "./news-page";
-import { CommingSoonPage } from "./comming-soon-page";
 import { CallusPage } from "./callus-page";
 import { PasswordProfile } from "./password-profile";
+import { DepositPage } from "../payments/deposit-page";
 
 /** Root of the profile tab: the agent, the balance and the profile menu. */
 export class MainProfile {
@@ -47,7 +47,7 @@ export class MainProfile {
   profileMenu(index: number): void {
     switch (index) {
       case 0:
-        void this.rootNav.push(CommingSoonPage);
+        void this.rootNav.push(DepositPage);
         break;
       case 2:
         void this.rootNav.push(CallusPage);

@@ -1,0 +1,160 @@
+import { format, isValid, parseISO } from "date-fns";
+import type { NavStack } from "../platform/nav";
+import type { ApiCaller } from "../core/api-caller";
+import { codeIs, isRecord, isSet, type ApiResponse } from "../core/api-types";
+import { TabsPage } from "../shell/tabs-page";
+
+/** The deposit form: the amount as typed and the chosen account's bank name. */
+export interface DepositPlanRequest {
+  saldo: string;
+  bank: string;
+}
+
+/** One of the agency's bank accounts for deposit transfers. */
+export interface BankAccount {
+  ket: string;
+  no_rek: string;
+  nama_rek: string;
+  nama_bank: string;
+  [field: string]: unknown;
+}
+
+/** The notes to heed before a transfer, one text each. */
+export type DepositNotes = string[];
+
+/** One announced deposit. */
+export interface DepositPlan {
+  bank?: string;
+  /** The amount to transfer, whole rupiah: a number or a text holding one. */
+  jumlah?: number | string;
+  tgl_buat?: unknown;
+  tgl_edit?: unknown;
+  status?: number | string;
+  [field: string]: unknown;
+}
+
+export type DepositSegment = "norek" | "info" | "list";
+
+/** The statuses of a plan: its text and the class of its status block. */
+const statuses: { code: number; text: string; style: string }[] = [
+  { code: 0, text: "Menunggu Transfer", style: "status-waiting" },
+  { code: 1, text: "Sukses", style: "status-success" },
+  { code: 2, text: "Dibatalkan", style: "status-canceled" },
+];
+
+/**
+ * A plan's date as "dd-MMM-yy HH:mm" in local time. Takes a date, a count of
+ * milliseconds, a "YYYY-MM-DD" date (midnight local time) or an ISO 8601
+ * date-time, also with a blank for the "T"; a text it cannot read shows as
+ * received, a missing value as nothing.
+ */
+export function planDate(value: unknown): string {
+  if (value === undefined || value === null || value === "") return "";
+  let date: Date | undefined;
+  if (value instanceof Date) date = value;
+  else if (typeof value === "number") date = new Date(value);
+  else if (typeof value === "string") date = parseISO(value.trim());
+  if (date && isValid(date)) return format(date, "dd-MMM-yy HH:mm");
+  return typeof value === "string" ? value : "";
+}
+
+/**
+ * The deposit plans: the form that announces a top-up by bank transfer with
+ * the agency's accounts, the notes to heed, and the agent's plans with their
+ * status. Opens on the form; each view is loaded when the screen first shows,
+ * and the plan list again each time it is chosen and after a plan is saved.
+ */
+export class DepositPage {
+  static readonly pageName = "DepositPage";
+
+  segment: string = "norek";
+  data: DepositPlanRequest = { saldo: "", bank: "" };
+  rekeningList: BankAccount[] = [];
+  news: DepositNotes = [];
+  listTopup: { topup?: DepositPlan[] } = { topup: [] };
+  /** Why the form was not sent; "" when it was. */
+  formError = "";
+  /** The word of the server on the last plan saved; "" until one is. */
+  notice = "";
+  private loaded = false;
+
+  constructor(
+    private readonly rootNav: NavStack,
+    private readonly caller: ApiCaller,
+  ) {}
+
+  viewWillEnter(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    this.caller.callAPI("v1/deposit/rekening", {}, 60000, true, "Harap Tunggu...", true).then(
+      (reply) => (this.rekeningList = Array.isArray(reply.data) ? (reply.data as BankAccount[]).filter(isRecord) as BankAccount[] : []),
+      () => undefined,
+    );
+    this.caller.callAPI("v1/deposit/info", {}, 60000, false, "", false).then(
+      (reply) => (this.news = Array.isArray(reply.data) ? reply.data.filter((t): t is string => typeof t === "string") : []),
+      () => undefined,
+    );
+    void this.loadList(false);
+  }
+
+  goToHome(): void {
+    void this.rootNav.setRoot(TabsPage);
+  }
+
+  /** After the segmented control changed `segment`: the plan list is asked for afresh. */
+  segmentChanged(): void {
+    if (this.segment === "list") void this.loadList(true);
+  }
+
+  /** Checks the form and announces the plan; on success the form is cleared and the plan list shown. */
+  execute(): Promise<void> {
+    const amount = String(this.data.saldo ?? "").replace(/[\s.,]/g, "");
+    const bank = String(this.data.bank ?? "");
+    if (!/^\d+$/.test(amount) || Number(amount) <= 0) {
+      this.formError = "Isi jumlah deposit dengan angka.";
+      return Promise.resolve();
+    }
+    if (bank === "") {
+      this.formError = "Pilih bank tujuan transfer.";
+      return Promise.resolve();
+    }
+    this.formError = "";
+    const plan: DepositPlanRequest = { saldo: amount, bank };
+    return this.caller.callAPI("v1/deposit/request", plan, 60000, true, "Menyimpan Rencana Deposit...", true).then(
+      (reply: ApiResponse) => {
+        this.data = { saldo: "", bank: "" };
+        this.notice = typeof reply.message === "string" && reply.message !== "" ? reply.message : "Rencana deposit tersimpan.";
+        this.segment = "list";
+        return this.loadList(true);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Turns the server's activation time into what the date format reads; nothing for a plan not yet active. */
+  getDate(value: unknown): unknown {
+    if (!isSet(value)) return undefined;
+    if (typeof value === "string" && /^0000-00-00/.test(value.trim())) return undefined;
+    return value;
+  }
+
+  getStatusTxt(status: unknown): string {
+    return statuses.find((s) => codeIs(status, s.code))?.text ?? "Tidak Diketahui";
+  }
+
+  getStatus(status: unknown): string {
+    return statuses.find((s) => codeIs(status, s.code))?.style ?? "status-unknown";
+  }
+
+  private loadList(busy: boolean): Promise<void> {
+    return this.caller.callAPI("v1/deposit/list", {}, 60000, busy, "Harap Tunggu...", busy).then(
+      (reply) => {
+        const data = reply.data;
+        if (Array.isArray(data)) this.listTopup = { topup: data as DepositPlan[] };
+        else if (isRecord(data)) this.listTopup = { ...data, topup: Array.isArray(data.topup) ? (data.topup as DepositPlan[]) : [] };
+        else this.listTopup = { topup: [] };
+      },
+      () => undefined,
+    );
+  }
+}

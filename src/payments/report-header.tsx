@@ -1,0 +1,64 @@
+/** The fixed header both report screens share: the bar with the house button, the filter and the list title. */
+import { Icon } from "../platform/ui/icon";
+import { HouseHeader } from "../shell/shell-header";
+import { agencyDate } from "./report-filter";
+import type { ReportFilter } from "./report-service";
+
+/** A date picker that shows its date the agency's way ("05-Jan-2017") over the native picker. */
+function ReportDate({ label, name, value, onChange }: { label: string; name: string; value: string; onChange: (value: string) => void }) {
+  const id = `report-${name}`;
+  return (
+    <div class="report-cell report-half stacked-item">
+      <label for={id}>{label}</label>
+      <div class="report-date">
+        <span class="report-date-text" aria-hidden="true">
+          {agencyDate(value)}
+        </span>
+        <input
+          id={id}
+          name={name}
+          type="date"
+          value={value}
+          onClick={(e) => {
+            const input = e.currentTarget as HTMLInputElement & { showPicker?: () => void };
+            try {
+              input.showPicker?.();
+            } catch {
+              // the picker opens the browser's own way
+            }
+          }}
+          onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function ReportHeader({ model, onHome, onSearch }: { model: ReportFilter; onHome: () => void; onSearch: () => void }) {
+  return (
+    <>
+      <HouseHeader onHome={onHome} />
+      <div class="report-filter">
+        <ReportDate label="Awal" name="start" value={model.start} onChange={(v) => (model.start = v)} />
+        <ReportDate label="Akhir" name="end" value={model.end} onChange={(v) => (model.end = v)} />
+        <div class="report-cell report-two-thirds stacked-item">
+          <label for="report-idpel">Id</label>
+          <input id="report-idpel" name="idpel" type="text" value={model.idpel} onInput={(e) => (model.idpel = (e.currentTarget as HTMLInputElement).value)} />
+        </div>
+        <div class="report-cell report-third">
+          <button type="button" class="button report-search" onClick={onSearch}>
+            Cari
+            <Icon name="search" />
+          </button>
+        </div>
+      </div>
+      <div class="item-divider report-title">Data Transaksi</div>
+    </>
+  );
+}
+
+/** A value shown exactly as received. */
+export function asReceived(value: unknown): string {
+  if (value === undefined || value === null) return "";
+  return typeof value === "string" ? value : String(value);
+}
