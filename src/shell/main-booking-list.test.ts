@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Composition } from "../core/composition";
+import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
+import { tabsOf, type PageClass } from "../platform/nav";
+import { AirlinesBookingList } from "../flight/airlines-booking-list";
+import { CheckinList } from "../flight/checkin-list";
+import { TrainBookingList } from "../train/train-booking-list";
+import { MainBookingList } from "./main-booking-list";
+import { NewsPage } from "./news-page";
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+});
+
+/** A logged-in app on the bookings tab; every request answers an empty list. */
+async function onBookingsTab() {
+  const ports = fakePorts();
+  ports.protectedStore.data.set("userdata", JSON.stringify({ token: "t" }));
+  ports.http.handler = (r) => ({ error: "0", message: "", data: r.url.includes("checksum") ? "ABC" : [] });
+  const c = new Composition(ports, fakeSettings());
+  ports.platform.makeReady();
+  await c.root().start();
+  await settle();
+  const rootNav = c.app.getRootNav();
+  const tabs = tabsOf(rootNav.getActive()!.page)!;
+  tabs.select(1);
+  const menu = tabs.selectedStack()!.getActive()!.page as MainBookingList;
+  return { ports, c, rootNav, menu };
+}
+
+describe("booking-lists menu", () => {
+  it.each<[number, PageClass]>([
+    [1, AirlinesBookingList],
+    [2, TrainBookingList],
+    [3, CheckinList],
+  ])("entry %i covers the tabs with its list; the back button comes back to this tab", async (entry, Target) => {
+    const { ports, rootNav, menu } = await onBookingsTab();
+    expect(menu).toBeInstanceOf(MainBookingList);
+    menu.menu(entry);
+    await settle();
+    expect(rootNav.length()).toBe(2);
+    expect(rootNav.getActive()!.page).toBeInstanceOf(Target);
+    expect(rootNav.getActive()!.params.data).toEqual({});
+    ports.platform.pressBack();
+    expect(rootNav.length()).toBe(1);
+    expect(tabsOf(rootNav.getActive()!.page)!.selected).toBe(1);
+  });
+
+  it("opens the news, whose back button leads to the home tab", async () => {
+    const { ports, rootNav, menu } = await onBookingsTab();
+    menu.goToNews();
+    await settle();
+    expect(rootNav.getActive()!.page).toBeInstanceOf(NewsPage);
+    ports.platform.pressBack();
+    expect(tabsOf(rootNav.getActive()!.page)!.selected).toBe(0);
+  });
+
+  it("does nothing for another entry number", async () => {
+    const { rootNav, menu } = await onBookingsTab();
+    menu.menu(4);
+    expect(rootNav.length()).toBe(1);
+  });
+});
