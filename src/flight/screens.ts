@@ -1,8 +1,59 @@
 /** The screens of flight ticketing, registered with the composition. */
 import type { Composition } from "../core/composition";
+import type { ModalHandle, ScreenContext } from "../platform/nav";
 import { registerFlightBookingScreens } from "./booking-screens";
+import "./flight.css";
+import { setAirlineImageUrl } from "./images";
+import { setPlatformMode } from "./mode";
+import { AirlineSearch } from "./airline-search";
+import { AirlineSearchView } from "./airline-search.view";
+import { AirportPicker } from "./airport-picker";
+import { AirportPickerView } from "./airport-picker.view";
+import { AirlineScheduleList } from "./airline-schedule-list";
+import { AirlineScheduleListView } from "./airline-schedule-list.view";
+import { AirlineClassPicker } from "./airline-class-picker";
+import { AirlineTransitPicker } from "./airline-transit-picker";
+import { AirlineClassPickerView, AirlineTransitPickerView } from "./airline-pickers.view";
+import { AirlineFormBooking } from "./airline-form-booking";
+import { AirlineFormBookingView } from "./airline-form-booking.view";
+import { AirlinePaxEntry } from "./airline-pax-entry";
+import { AirlinePaxEntryView } from "./airline-pax-entry.view";
+import { CountryPicker } from "./country-picker";
+import { CountryPickerView } from "./country-picker.view";
+import { AirlineScheduleDemo } from "./airline-schedule-demo";
+import { AirlineScheduleDemoView } from "./airline-schedule-demo.view";
+
+/** The screen's own modal handle; a screen opened outside a modal closes by popping. */
+const handleOf = (ctx: ScreenContext): ModalHandle => ctx.modal ?? { dismiss: () => void ctx.nav.pop() };
 
 export function registerFlightScreens(c: Composition): void {
   registerFlightBookingScreens(c);
-  void c;
+  setAirlineImageUrl(c.settings.airlineImageUrl);
+  setPlatformMode(() => c.ports.platform.mode());
+  const r = c.registry;
+  const root = () => c.app.getRootNav();
+  r.register(AirlineSearch, {
+    create: (ctx) => new AirlineSearch(ctx.nav, root(), c.airlineService(), c.modalCtrl(), c.alertCtrl),
+    view: AirlineSearchView,
+  });
+  r.register(AirportPicker, { create: (ctx) => new AirportPicker(handleOf(ctx), c.airlineService(), ctx.params), view: AirportPickerView });
+  r.register(AirlineScheduleList, {
+    create: (ctx) => new AirlineScheduleList(c.airlineService(), ctx.nav, root(), c.actionSheetCtrl, c.modalCtrl(), ctx.params),
+    view: AirlineScheduleListView,
+  });
+  r.register(AirlineClassPicker, { create: (ctx) => new AirlineClassPicker(handleOf(ctx), ctx.params), view: AirlineClassPickerView });
+  r.register(AirlineTransitPicker, {
+    create: (ctx) => new AirlineTransitPicker(handleOf(ctx), ctx.params, c.modalCtrl()),
+    view: AirlineTransitPickerView,
+  });
+  r.register(AirlineFormBooking, {
+    create: (ctx) => new AirlineFormBooking(ctx.nav, root(), c.airlineService(), c.modalCtrl(), ctx.params),
+    view: AirlineFormBookingView,
+  });
+  r.register(AirlinePaxEntry, {
+    create: (ctx) => new AirlinePaxEntry(handleOf(ctx), ctx.params, c.modalCtrl(), c.alertCtrl),
+    view: AirlinePaxEntryView,
+  });
+  r.register(CountryPicker, { create: (ctx) => new CountryPicker(handleOf(ctx)), view: CountryPickerView });
+  r.register(AirlineScheduleDemo, { create: () => new AirlineScheduleDemo(), view: AirlineScheduleDemoView });
 }

@@ -10,6 +10,7 @@ import { DepositPage } from "../payments/deposit-page";
 import { KAISearchAvail } from "../train/kai-search-avail";
 import { PulsaMenu } from "../payments/pulsa-menu";
 import { PascabayarMenu } from "../payments/pascabayar-menu";
+import { AirlineSearch } from "../flight/airline-search";
 
 export interface Slider {
   /** Address of the slide's picture. */
@@ -21,7 +22,7 @@ export interface Slider {
  * yet open the coming-soon page.
  */
 export const menuTargets: Record<number, { page: PageClass; params?: Record<string, unknown> }> = {
-  1: { page: CommingSoonPage },
+  1: { page: AirlineSearch },
   12: { page: KAISearchAvail },
   13: { page: DepositPage },
   14: { page: CommingSoonPage },

@@ -1,0 +1,62 @@
+import { Content, ModalHeader, StackedInput } from "../platform/ui/widgets";
+import { Select } from "../platform/ui/controls";
+import { FlightDateInput } from "./flight-date-input";
+import { platformMode } from "./mode";
+import type { AirlinePaxEntry } from "./airline-pax-entry";
+
+const options = (list: string[]) => list.map((t) => ({ value: t, label: t }));
+
+function CountryField({ label, name, value, onOpen }: { label: string; name: string; value: string; onOpen: () => void }) {
+  const id = `country-${name}`;
+  return (
+    <div class="stacked-item picker-field">
+      <label for={id}>{label}</label>
+      <input id={id} name={name} type="text" value={value} readOnly inputMode="none" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
+    </div>
+  );
+}
+
+export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
+  const d = page.data;
+  const h = page.helper;
+  const contact = page.isContact();
+  const international = h.international === true;
+  return (
+    <>
+      <ModalHeader title={page.title()} mode={platformMode()} onDismiss={() => page.dismiss()} />
+      <Content class="pax-entry">
+        <div class="item-divider">{contact ? "Data Kontak" : "Data Penumpang"}</div>
+        {!contact && <Select label="Title" name="title" choices={options(h.titles ?? [])} value={d.title || undefined} placeholder="" onChange={(v) => (d.title = v)} />}
+        <StackedInput label="Name" name="firstname" value={d.firstname ?? ""} onValue={(v) => (d.firstname = v)} />
+        {contact && <StackedInput label="Telp 1" name="phone1" type="tel" value={d.phone1 ?? ""} onValue={(v) => (d.phone1 = v)} />}
+        {contact && <StackedInput label="Telp 2" name="phone2" value={d.phone2 ?? ""} onValue={(v) => (d.phone2 = v)} />}
+        {!contact && <StackedInput label="No Identitas" name="id" value={d.id ?? ""} onValue={(v) => (d.id = v)} />}
+        {(h.showDob === true || international) && (
+          <FlightDateInput label="Tanggal Lahir" name="dob" value={d.dob ?? ""} min={h.minDob ?? ""} max={h.maxDob ?? ""} pattern="dd-MMM-yyyy" onChange={(v) => (d.dob = v)} />
+        )}
+        {h.isInfant === true && <Select label="Orang Tua" name="adultassoc" choices={options(h.adultassoc ?? [])} value={d.adultassoc} onChange={(v) => (d.adultassoc = v)} />}
+        {(h.showNationality === true || international) && !contact && (
+          <CountryField label="Warga Negara" name="nationality" value={page.nationality} onOpen={() => page.openModal(0)} />
+        )}
+        {international && d.passport && (
+          <>
+            <div class="item-divider">Data Passport</div>
+            <StackedInput label="Passport Number" name="passport-no" value={d.passport.no ?? ""} onValue={(v) => (d.passport.no = v)} />
+            <FlightDateInput label="Masa Berlaku" name="expiry" value={d.passport.expiry ?? ""} min={h.minExpire ?? ""} max={h.maxExpire ?? ""} pattern="dd-MMM-yyyy" onChange={(v) => (d.passport.expiry = v)} />
+            <CountryField label="Negara Penerbit" name="issuing" value={page.issuingCountry} onOpen={() => page.openModal(1)} />
+          </>
+        )}
+        <div class="item-divider">Untuk diperhatikan</div>
+        <ul class="pax-notes">
+          <li>Mohon untuk nama di isi dengan nama yang sebenarnya meskipun hanya untuk cek harga</li>
+          <li>Pelanggaran atas ketentuan di atas, adalah banned akun</li>
+        </ul>
+      </Content>
+      <footer class="page-footer">
+        <button type="button" class="button button-block" onClick={() => page.confirm(d)}>
+          Simpan
+        </button>
+      </footer>
+    </>
+  );
+}

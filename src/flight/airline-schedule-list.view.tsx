@@ -1,0 +1,55 @@
+import { Content } from "../platform/ui/widgets";
+import { HouseHeader } from "../shell/shell-header";
+import { shownDate } from "./flight-date-input";
+import { FlightScheduleView } from "./flight-schedule.view";
+import type { AirlineSearchModel } from "../core/airline-types";
+import type { AirlineScheduleList } from "./airline-schedule-list";
+
+const day = (value: string) => shownDate(value, "dd-MMM-yyyy");
+
+/** The route block and passenger divider that the schedule list and the booking form share. */
+export function JourneySummary({ model }: { model: AirlineSearchModel }) {
+  return (
+    <>
+      <div class="journey-grid">
+        <span class="journey-label">Keberangkatan</span>
+        <span class="journey-label">Tujuan</span>
+        <strong>{String(model.from?.city ?? "")}</strong>
+        <strong>{String(model.to?.city ?? "")}</strong>
+        <span>{day(model.departure)}</span>
+        <span>{model.oneway ? "" : day(model.return)}</span>
+      </div>
+      <div class="item-divider">{`Penumpang : ${String(model.adult)} Dewasa, ${String(model.child)} Anak, ${String(model.infant)} Bayi`}</div>
+    </>
+  );
+}
+
+export function AirlineScheduleListView({ page }: { page: AirlineScheduleList }) {
+  const m = page.searchModel;
+  const out = page.isDeparture();
+  const title = out ? `${m.from?.code ?? ""} - ${m.to?.code ?? ""}` : `${m.to?.code ?? ""} - ${m.from?.code ?? ""}`;
+  const rows = page.getDatas();
+  return (
+    <>
+      <HouseHeader title={title} onHome={() => page.goToHome()} />
+      <Content class="schedule-list">
+        <JourneySummary model={m} />
+        <div class="item-divider">{out ? `Berangkat ${day(m.departure)}` : `Kembali ${day(m.return)}`}</div>
+        <ul class="list">
+          {rows.map((item, i) => (
+            <li key={`${item.flight?.[0]?.flightNum ?? ""}-${item.flight?.[0]?.dtime ?? ""}-${i}`}>
+              <button type="button" class="item-button flight-row-button" onClick={() => page.selectClass(item)}>
+                <FlightScheduleView flight={item} />
+              </button>
+            </li>
+          ))}
+        </ul>
+      </Content>
+      <footer class="page-footer">
+        <button type="button" class="button button-outline button-block" onClick={() => page.filterClick()}>
+          {"Sortir => " + page.sort}
+        </button>
+      </footer>
+    </>
+  );
+}

@@ -1,0 +1,63 @@
+import { Content } from "../platform/ui/widgets";
+import { Select, Toggle, type Choice } from "../platform/ui/controls";
+import { HouseHeader } from "../shell/shell-header";
+import { FlightDateInput } from "./flight-date-input";
+import iconPlaneFrom from "../assets/img/icon-plane-from.png";
+import iconRoundAirlines from "../assets/img/icon-round-airlines.png";
+import type { AirlineSearch } from "./airline-search";
+
+const choices = (from: number, to: number): Choice<string>[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => ({ value: String(from + i), label: String(from + i) }));
+const adults = choices(1, 6);
+const others = choices(0, 4);
+
+/** A field that shows a value and opens a picker on a tap: no keyboard. */
+function PickerField({ label, name, value, onOpen }: { label: string; name: string; value: string; onOpen: () => void }) {
+  const id = `pick-${name}`;
+  return (
+    <div class="stacked-item picker-field">
+      <label for={id}>{label}</label>
+      <input id={id} name={name} type="text" value={value} readOnly inputMode="none" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
+    </div>
+  );
+}
+
+export function AirlineSearchView({ page }: { page: AirlineSearch }) {
+  const m = page.model;
+  return (
+    <>
+      <HouseHeader title="Tiket Pesawat" onHome={() => page.goToHome()} />
+      <Content class="airline-search">
+        <form name="fmAirlines" onSubmit={(e) => e.preventDefault()}>
+          <div class="flight-block">
+            <img class="flight-block-icon" src={iconPlaneFrom} alt="" />
+            <div class="flight-block-body">
+              <PickerField label="Keberangkatan" name="from" value={m.from?.name ?? ""} onOpen={() => page.openModal(1)} />
+              <PickerField label="Tujuan" name="to" value={m.to?.name ?? ""} onOpen={() => page.openModal(2)} />
+            </div>
+          </div>
+          <div class="flight-block">
+            <img class="flight-block-icon" src={iconRoundAirlines} alt="" />
+            <div class="flight-block-body">
+              <Toggle label="Satu jalan/Pulang pergi ?" checked={m.oneway} onChange={(on) => (m.oneway = on)} />
+            </div>
+          </div>
+          <div class="flight-dates">
+            <FlightDateInput label="Berangkat" name="departure" value={m.departure} min={page.sOptions.mindate} max={page.sOptions.maxdate} pattern="EEE dd/MMM/yyyy" onChange={(v) => (m.departure = v)} />
+            {!m.oneway && (
+              <FlightDateInput label="Kembali" name="return" value={m.return} min={m.departure} max={page.sOptions.maxdate} pattern="EEE dd/MMM/yyyy" onChange={(v) => (m.return = v)} />
+            )}
+          </div>
+          <div class="flight-pax">
+            <Select label="Dewasa" name="adult" choices={adults} value={String(m.adult)} onChange={(v) => (m.adult = v)} />
+            <Select label="Anak-anak" name="child" choices={others} value={String(m.child)} onChange={(v) => (m.child = v)} />
+            <Select label="Bayi" name="infant" choices={others} value={String(m.infant)} onChange={(v) => (m.infant = v)} />
+          </div>
+          <button type="button" class="button button-block" onClick={() => page.search(m)}>
+            Cari
+          </button>
+        </form>
+      </Content>
+    </>
+  );
+}
