@@ -58,8 +58,6 @@ import { PasswordProfile } from "../shell/password-profile";
 import { PasswordProfileView } from "../shell/password-profile.view";
 import { CommingSoonPage } from "../shell/comming-soon-page";
 import { CommingSoonPageView } from "../shell/comming-soon-page.view";
-import { MainHelpdesk } from "../helpdesk/main-helpdesk";
-import { MainHelpdeskView } from "../helpdesk/main-helpdesk.view";
 import { MainReport } from "../payments/main-report";
 import { MainReportView } from "../payments/main-report.view";
 import { registerFlightScreens } from "../flight/screens";
@@ -196,7 +194,6 @@ export class Composition {
       },
       view: TabsPageView,
     });
-    r.register(MainHelpdesk, { create: () => new MainHelpdesk(root()), view: MainHelpdeskView });
     r.register(MainBookingList, { create: () => new MainBookingList(root()), view: MainBookingListView });
     r.register(MainProfile, {
       create: () => new MainProfile(root(), this.userServices(), this.apiService(), this.airlineService()),

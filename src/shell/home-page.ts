@@ -6,6 +6,8 @@ import { isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-
 import type { MaintenanceFlags } from "./home-menu";
 import { CommingSoonPage } from "./comming-soon-page";
 import { NewsPage } from "./news-page";
+import { MainTour } from "../tours/main-tour";
+import { HelpdeskKomplain } from "../helpdesk/helpdesk-komplain";
 import { DepositPage } from "../payments/deposit-page";
 import { KAISearchAvail } from "../train/kai-search-avail";
 import { PulsaMenu } from "../payments/pulsa-menu";
@@ -25,8 +27,8 @@ export const menuTargets: Record<number, { page: PageClass; params?: Record<stri
   1: { page: AirlineSearch },
   12: { page: KAISearchAvail },
   13: { page: DepositPage },
-  14: { page: CommingSoonPage },
-  15: { page: CommingSoonPage },
+  14: { page: MainTour },
+  15: { page: HelpdeskKomplain },
   99: { page: CommingSoonPage },
   2: { page: PulsaMenu, params: { induk: 1 } },
   3: { page: PulsaMenu, params: { induk: 3 } },

@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from "vitest";
+import type { NavStack } from "../platform/nav";
+import { FakePlatform } from "../platform/device";
+import { ActionSheetController, LoadingController, OverlayHost, ToastController } from "../platform/overlays";
+import { RenderScheduler } from "../platform/render";
+import { FakeCamera, pictureOf } from "../platform/camera";
+import { FakeFileUpload } from "../platform/file-upload";
+import type { ApiCaller } from "../core/api-caller";
+import type { UserServices } from "../core/user-services";
+import { TabsPage } from "../shell/tabs-page";
+import { HelpdeskKomplain } from "./helpdesk-komplain";
+
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
+};
+
+function setup() {
+  const host = new OverlayHost(new RenderScheduler(() => undefined));
+  const timers = { setTimeout: () => 0, clearTimeout: () => undefined };
+  const camera = new FakeCamera();
+  const files = new FakeFileUpload();
+  const user = { getUserToken: () => "tok-123", logout: vi.fn() };
+  const rootNav = { setRoot: vi.fn(() => Promise.resolve()) };
+  const caller = { ajax: { baseUrl: "/api/" } } as unknown as ApiCaller;
+  const page = new HelpdeskKomplain(
+    {} as NavStack,
+    new FakePlatform(),
+    caller,
+    camera,
+    files,
+    files,
+    camera,
+    new ActionSheetController(host),
+    new LoadingController(host),
+    new ToastController(host, timers),
+    user as unknown as UserServices,
+    rootNav as unknown as NavStack,
+  );
+  const toasts = () => host.of("toast").map((t) => t.options.message);
+  return { page, host, camera, files, user, rootNav, toasts };
+}
+
+/** A page with every field filled and a JPEG chosen. */
+async function filled() {
+  const s = setup();
+  s.page.data.type = "Deposit";
+  s.page.data.judul = "Saldo belum masuk";
+  s.page.data.isi = "Transfer 10.00";
+  s.camera.next = pictureOf(jpeg);
+  s.page.takePicture("library");
+  await flush();
+  return s;
+}
+
+describe("new complaint: the picture", () => {
+  it("starts without a picture and offers the camera, the gallery and a cancel", async () => {
+    const { page, host, camera } = setup();
+    expect(page.lastImage).toBeNull();
+    page.presentActionSheet();
+    const sheet = host.of("action-sheet")[0];
+    expect(sheet.buttons().map((b) => b.text)).toEqual(["Ambil dari Kamera", "Pilih dari Galeri", "Batal"]);
+    camera.next = pictureOf(jpeg, "a.jpg");
+    sheet.tap("Ambil dari Kamera");
+    await flush();
+    expect(camera.asked).toEqual(["camera"]);
+    expect(page.pathForImage(page.lastImage)).toBe("blob:fake/a.jpg");
+  });
+
+  it.each([
+    ["a PDF", pictureOf(jpeg, "a.pdf", "application/pdf"), "Gambar harus berformat JPG atau PNG"],
+    ["a picture over 5 MB", pictureOf(new Uint8Array(5 * 1024 * 1024 + 1), "b.jpg"), "Ukuran gambar maksimal 5 MB"],
+    ["an empty file", pictureOf(new Uint8Array(0), "c.png", "image/png"), "Gambar kosong, pilih gambar lain"],
+  ])("refuses %s with a toast and keeps the earlier picture", async (_, picture, message) => {
+    const { page, camera, toasts } = await filled();
+    const before = page.lastImage;
+    camera.next = picture;
+    page.takePicture("library");
+    await flush();
+    expect(page.lastImage).toBe(before);
+    expect(toasts()).toEqual([message]);
+  });
+
+  it("keeps what it has when the choice is cancelled", async () => {
+    const { page, camera, toasts } = setup();
+    camera.next = null;
+    page.takePicture("camera");
+    await flush();
+    expect(page.lastImage).toBeNull();
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each([null, "", undefined, {}])("gives no address for %s", (value) => {
+    expect(setup().page.pathForImage(value)).toBe("");
+  });
+});
+
+describe("new complaint: the upload", () => {
+  it("sends the fields, the token and the picture, then shows the list on the helpdesk tab", async () => {
+    const { page, files, host, rootNav, toasts } = await filled();
+    page.uploadImage();
+    await flush();
+    expect(host.of("loading")[0].options.content).toBe("Mengirim Komplain...");
+    expect(files.uploads).toHaveLength(1);
+    const [upload] = files.uploads;
+    expect(upload.url).toBe("/api/v1/helpdesk/upload_komplain");
+    expect(upload.body).toEqual({
+      token: "tok-123",
+      data: { type: "Deposit", judul: "Saldo belum masuk", isi: "Transfer 10.00", file: { name: "komplain.jpg", type: "image/jpeg", content: "/9j/4AkJ" } },
+    });
+    page.uploadImage();
+    await flush();
+    expect(files.uploads).toHaveLength(1);
+    upload.resolve({ error: "0", message: "Komplain berhasil dikirim", data: { id: 1 } });
+    await flush();
+    expect(host.of("loading")).toEqual([]);
+    expect(toasts()).toEqual(["Komplain berhasil dikirim"]);
+    expect(rootNav.setRoot).toHaveBeenCalledWith(TabsPage, { id: 3 });
+  });
+
+  it.each([
+    ["no type", { type: "" }, "Pilih jenis komplain"],
+    ["no title", { judul: "  " }, "Judul belum diisi"],
+    ["no body", { isi: "" }, "Isi komplain belum diisi"],
+  ])("sends nothing with %s", async (_, patch, message) => {
+    const { page, files, toasts } = await filled();
+    Object.assign(page.data, patch);
+    page.uploadImage();
+    await flush();
+    expect(files.uploads).toEqual([]);
+    expect(toasts()).toEqual([message]);
+  });
+
+  it("sends nothing without a picture, nor a file whose bytes are no picture", async () => {
+    const { page, files, toasts, host } = await filled();
+    page.lastImage = null;
+    page.uploadImage();
+    page.lastImage = pictureOf(new TextEncoder().encode("%PDF-1.4"), "x.jpg");
+    page.uploadImage();
+    await flush();
+    expect(files.uploads).toEqual([]);
+    expect(toasts()).toEqual(["Pilih gambar terlebih dahulu", "Gambar harus berformat JPG atau PNG"]);
+    expect(host.of("loading")).toEqual([]);
+  });
+
+  it.each([
+    ["a refusal", (u: { resolve(v: unknown): void }) => u.resolve({ error: "5", message: "Server sibuk" }), ["Komplain gagal dikirim: Server sibuk"], 0],
+    ["no reply", (u: { reject(v: unknown): void }) => u.reject({ kind: "network", status: 0, url: "" }), ["Komplain gagal dikirim, periksa koneksi Anda"], 0],
+    ["a token failure", (u: { resolve(v: unknown): void }) => u.resolve({ error: 401, message: "Token" }), [], 1],
+  ])("after %s it stays on the screen, busy overlay closed, and can send again", async (_, settle, messages, logouts) => {
+    const { page, files, host, user, rootNav, toasts } = await filled();
+    page.uploadImage();
+    await flush();
+    settle(files.uploads[0] as never);
+    await flush();
+    expect(host.of("loading")).toEqual([]);
+    expect(toasts()).toEqual(messages);
+    expect(user.logout).toHaveBeenCalledTimes(logouts);
+    expect(rootNav.setRoot).not.toHaveBeenCalled();
+    page.uploadImage();
+    await flush();
+    expect(files.uploads).toHaveLength(2);
+  });
+
+  it("leaves for the tabs shell from the house button", () => {
+    const { page, rootNav } = setup();
+    page.goToHome();
+    expect(rootNav.setRoot).toHaveBeenCalledWith(TabsPage);
+  });
+});

@@ -1,0 +1,34 @@
+import { Content } from "../platform/ui/widgets";
+import { IconButton } from "../platform/ui/widgets";
+import { displayText } from "../core/api-types";
+import { TourHeader } from "./tour-header";
+import type { TourGroupList } from "./tour-group-list";
+
+export function TourGroupListView({ page }: { page: TourGroupList }) {
+  return (
+    <>
+      <TourHeader onHome={() => page.goToHome()} />
+      <Content class="tour-page">
+        {page.data !== undefined && (
+          <div class="tour-list">
+            {page.groups().map((group, i) => {
+              const title = displayText(group.title);
+              const picture = page.picture(group.cover_images);
+              return (
+                <article class="tour-card" key={i}>
+                  <div class="tour-card-head">
+                    <img class="tour-avatar" src={picture} alt="" />
+                    <h2 class="tour-line">{title}</h2>
+                  </div>
+                  <img class="tour-cover" src={picture} alt="" />
+                  <p class="tour-group-text">{displayText(group.short_description)}</p>
+                  <IconButton class="tour-fab" icon="send" label={`Lihat paket ${title}`} onClick={() => page.list(group)} />
+                </article>
+              );
+            })}
+          </div>
+        )}
+      </Content>
+    </>
+  );
+}

@@ -1,0 +1,6 @@
+/** The tour screens' navbar: the logo and the house button, no title text. */
+import { HouseHeader } from "../shell/shell-header";
+
+export function TourHeader({ onHome }: { onHome: () => void }) {
+  return <HouseHeader onHome={onHome} />;
+}

@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { tourPicture } from "./tour-picture";
+import { TourGroupListView } from "./tour-group-list.view";
+import { TourPackageListView } from "./tour-package-list.view";
+import { TourDetailView } from "./tour-detail.view";
+import type { TourGroupList } from "./tour-group-list";
+import type { TourPackageList } from "./tour-package-list";
+import type { TourDetail } from "./tour-detail";
+import type { TourPackageDetail } from "./tour-types";
+
+afterEach(cleanup);
+
+const srcs = (root: Element) => [...root.querySelectorAll("img")].map((i) => i.getAttribute("src"));
+const picture = (name: unknown) => tourPicture("", name);
+
+describe("group and package cards", () => {
+  it("shows a group without a picture from the bare folder, and nothing before the reply", () => {
+    const groups = [{ title: "Bali", short_description: "Pulau", cover_images: "bali.png" }, {}];
+    const page = { data: undefined, groups: () => groups, picture, list: vi.fn(), goToHome: vi.fn() } as unknown as TourGroupList;
+    const first = render(<TourGroupListView page={page} />);
+    expect(first.container.querySelectorAll("article")).toHaveLength(0);
+    cleanup();
+    (page as { data?: unknown }).data = { error: "0", message: "", data: groups };
+    const { container, getByRole } = render(<TourGroupListView page={page} />);
+    const cards = container.querySelectorAll("article");
+    expect(srcs(cards[0])).toEqual(["/images/tour/bali.png", "/images/tour/bali.png"]);
+    expect(srcs(cards[1])).toEqual(["/images/tour/", "/images/tour/"]);
+    expect(cards[1].querySelector("h2")?.textContent).toBe("");
+    fireEvent.click(getByRole("button", { name: "Lihat paket Bali" }));
+    expect(page.list).toHaveBeenCalledWith(groups[0]);
+  });
+
+  it("gives every package the group's avatar and puts its short description above its title", () => {
+    const packages = [
+      { area: "Bali", city: "Denpasar", short_description: "4D3N", title: "Ubud", cover_images: "ubud.png" },
+      { area: "Bali", city: "Sanur", short_description: "1D", title: "Penida" },
+    ];
+    const page = { selectedItem: { cover_images: "grup.png" }, data: packages, picture, detail: vi.fn(), goToHome: vi.fn() } as unknown as TourPackageList;
+    const { container, getByRole } = render(<TourPackageListView page={page} />);
+    const cards = container.querySelectorAll("article");
+    expect(srcs(cards[0])).toEqual(["/images/tour/grup.png", "/images/tour/ubud.png"]);
+    expect(srcs(cards[1])).toEqual(["/images/tour/grup.png", "/images/tour/"]);
+    expect([...cards[0].querySelectorAll(".tour-card-foot > *")].map((e) => e.textContent)).toEqual(["4D3N", "Ubud"]);
+    fireEvent.click(getByRole("button", { name: "Lihat detail Penida" }));
+    expect(page.detail).toHaveBeenCalledWith(packages[1]);
+  });
+});
+
+const detail: TourPackageDetail = {
+  title: "Bali Klasik",
+  short_description: "4D3N",
+  cover_images: "cover.png",
+  images_gallery: ["g1.png", "g2.png"],
+  description: "Deskripsi <i>paket</i>",
+  itineraries: {
+    nama_itinerary: ["Hari 1", "Hari 2", "Hari 3"],
+    time_itinerary: [["08:00", "10:00", "12:00"], [], ["09:00"], ["99:99"]],
+    description_itinerary: [["Sarapan", "Pantai"], [], ["Pulang"]],
+  },
+  include: ["Hotel"],
+  exclude: [],
+  price_list: { name: ["Dewasa", "Anak"] },
+};
+
+function detailPage(segment: string, data: TourPackageDetail = detail) {
+  return { data, group: { cover_images: "grup.png" }, segment, picture, callme: vi.fn(), goToHome: vi.fn() } as unknown as TourDetail;
+}
+
+describe("package detail", () => {
+  it("shows the group's avatar, then the cover before the gallery", () => {
+    const { container, getByText } = render(<TourDetailView page={detailPage("main")} />);
+    expect(srcs(container.querySelector("article")!)).toEqual(["/images/tour/grup.png", "/images/tour/cover.png", "/images/tour/g1.png", "/images/tour/g2.png"]);
+    getByText("Deskripsi <i>paket</i>");
+  });
+
+  it("shows the cover alone without a gallery", () => {
+    const { container } = render(<TourDetailView page={detailPage("main", { ...detail, images_gallery: undefined })} />);
+    expect(srcs(container.querySelector("article")!)).toEqual(["/images/tour/grup.png", "/images/tour/cover.png"]);
+  });
+
+  it("lists the days by their titles, rows past the texts without a text, a day without rows alone", () => {
+    const { container } = render(<TourDetailView page={detailPage("itinerary")} />);
+    const days = [...container.querySelectorAll("section")].map((s) => [s.querySelector("h2")?.textContent, [...s.querySelectorAll(".tour-row")].map((r) => [...r.querySelectorAll("h3, p")].map((e) => e.textContent))]);
+    expect(days).toEqual([
+      ["Hari 1", [["08:00", "Sarapan"], ["10:00", "Pantai"], ["12:00", ""]]],
+      ["Hari 2", []],
+      ["Hari 3", [["09:00", "Pulang"]]],
+    ]);
+  });
+
+  it("shows both facility headings, also over an empty list", () => {
+    const { container } = render(<TourDetailView page={detailPage("fasilitas")} />);
+    expect([...container.querySelectorAll(".tour-rows > *")].map((e) => e.textContent)).toEqual(["Sudah Termasuk", "Hotel", "Tidak Termasuk"]);
+  });
+
+  it.each(["pricelist", "lainnya", ""])("segment %s shows the price list, each line with Hubungi Kami and no amount", (segment) => {
+    const { container } = render(<TourDetailView page={detailPage(segment)} />);
+    expect([...container.querySelectorAll(".tour-row")].map((r) => r.textContent)).toEqual(["DewasaHubungi Kami", "AnakHubungi Kami"]);
+  });
+
+  it("marks the active segment, switches on a tap, and hands the whole package to the enquiry from any segment", () => {
+    const page = detailPage("itinerary");
+    const { getByRole } = render(<TourDetailView page={page} />);
+    expect(getByRole("button", { name: "Kegiatan" }).getAttribute("aria-pressed")).toBe("true");
+    fireEvent.click(getByRole("button", { name: "Harga" }));
+    expect(page.segment).toBe("pricelist");
+    fireEvent.click(getByRole("button", { name: "Hubungi Kami" }));
+    expect(page.callme).toHaveBeenCalledWith(detail);
+  });
+
+  it("shows no rows for missing itinerary and price objects", () => {
+    for (const segment of ["itinerary", "pricelist"]) {
+      const { container } = render(<TourDetailView page={detailPage(segment, { title: "x" })} />);
+      expect(container.querySelectorAll(".tour-row")).toHaveLength(0);
+      cleanup();
+    }
+  });
+});
