@@ -1,0 +1,125 @@
+// A flight sale as an agent makes it: search CGK → DPS one way, pick a journey
+// and its class, enter the passenger and the contact, book.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(async () => {
+  await stack.stub.reset();
+  await stack.stub.state({ flight: { delayScale: 0.4 } } as never);
+});
+stopOnFailureScreenshot(() => stack);
+
+async function loggedIn(): Promise<Page> {
+  const page = await stack.newPhone();
+  await page.getByLabel("Username").fill(stack.demo.demoUser);
+  await page.getByLabel("Password").fill(stack.demo.demoPassword);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("tab", { name: "Beranda" }).waitFor();
+  return page;
+}
+
+async function pickAirport(page: Page, field: "Keberangkatan" | "Tujuan", typed: string, name: string): Promise<void> {
+  await page.getByLabel(field, { exact: true }).click();
+  const picker = page.getByRole("dialog");
+  await picker.getByRole("heading", { name: `Tentukan tempat ${field}` }).waitFor();
+  await picker.getByLabel(`Tempat ${field}`).fill(typed);
+  await picker.getByRole("button", { name }).click();
+  await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).toBe(name);
+}
+
+const journeyRows = (page: Page) => page.getByRole("button").filter({ hasText: "Harga Mulai:" });
+
+/** From the home screen to the booking form of a direct flight, one adult. */
+async function toBookingForm(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Tiket Pesawat" }).click();
+  await page.getByRole("heading", { name: "Tiket Pesawat" }).waitFor();
+  await pickAirport(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
+  await pickAirport(page, "Tujuan", "DPS", "I Gusti Ngurah Rai");
+  expect(await page.getByLabel("Kembali").count()).toBe(0);
+  await page.getByRole("button", { name: "Cari" }).click();
+  await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
+  await page.getByText("Penumpang : 1 Dewasa, 0 Anak, 0 Bayi").waitFor();
+
+  // The nine channels answer one after another; the list grows and stays in time order.
+  const first = await (async () => {
+    await journeyRows(page).first().waitFor();
+    return journeyRows(page).count();
+  })();
+  await expect.poll(() => stack.stub.requests().then((r) => r.filter((q) => q.path === "v1/airlines/airline_avail").length)).toBe(9);
+  await expect.poll(() => journeyRows(page).count(), { timeout: 10_000 }).toBeGreaterThan(first);
+  await page.waitForTimeout(1200);
+  const times = await journeyRows(page).evaluateAll((rows) => rows.map((r) => r.querySelector("small")?.textContent?.split(" ")[1] ?? ""));
+  expect(times).toEqual([...times].sort());
+
+  await journeyRows(page).filter({ hasNotText: "Transit" }).filter({ hasText: "GA " }).first().click();
+  const classes = page.getByRole("dialog");
+  await classes.getByRole("heading", { name: "Pilih Kelas Penerbangan" }).waitFor();
+  await classes.getByRole("button", { name: /\(\d\)/ }).first().click();
+  await page.getByRole("heading", { name: "Jakarta - Denpasar" }).waitFor();
+  await page.getByText("Dewasa x1").waitFor();
+}
+
+async function enterPerson(page: Page, button: string, title: string, fill: Record<string, string>): Promise<void> {
+  await page.getByRole("button", { name: button }).click();
+  const form = page.getByRole("dialog");
+  await form.getByRole("heading", { name: title }).waitFor();
+  for (const [label, value] of Object.entries(fill)) {
+    if (label === "Title") await form.getByLabel("Title").selectOption(value);
+    else await form.getByLabel(label, { exact: true }).fill(value);
+  }
+  await form.getByRole("button", { name: "Simpan" }).click();
+  await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+}
+
+describe("flight sale", () => {
+  it("searches one way, picks a journey, enters the passenger and contact and books", async () => {
+    const page = await loggedIn();
+    await toBookingForm(page);
+    await enterPerson(page, "Isi Data Dewasa 1", "Masukan Data Dewasa 1", { Title: "MR", Name: "Budi Santoso", "No Identitas": "3374010101800001" });
+    await page.getByRole("button", { name: "Budi Santoso" }).waitFor();
+    await enterPerson(page, "Isi Data Kontak", "Masukan Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
+    await page.getByRole("button", { name: "Booking" }).click();
+
+    const done = page.getByRole("alertdialog", { name: "Booking Berhasil" });
+    await done.waitFor();
+    const code = /Kode booking: ([A-Z0-9]{6})/.exec(await done.innerText())?.[1];
+    expect(code).toBeDefined();
+    const booked = (await stack.stub.requests()).find((r) => r.path === "v1/airlines/airline_book")?.body as {
+      data: { airfare: { model: { departure: string; oneway: boolean }; return: unknown }; data: { pax: Record<string, { firstname: string }[]>; contact: unknown; fee: number } };
+    };
+    expect(booked.data.airfare.model.departure).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
+    expect(booked.data.airfare.return).toEqual({ flightData: { data: [], require: 0 } });
+    expect(Object.keys(booked.data.data.pax)).toEqual(["adult", "infant", "child"]);
+    expect(booked.data.data.pax.adult[0].firstname).toBe("Budi Santoso");
+    expect(booked.data.data).toMatchObject({ contact: { firstname: "Siti Rahma", phone1: "081234567890" }, fee: 0 });
+
+    await done.getByRole("button", { name: "Oke" }).click();
+    await expect.poll(() => page.getByRole("tab", { name: "Reservasi" }).getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("asks for the names first, and keeps the form when the agency refuses the booking", async () => {
+    await stack.stub.state({ flight: { bookingError: "Saldo deposit tidak mencukupi" } } as never);
+    const page = await loggedIn();
+    await toBookingForm(page);
+    await page.getByRole("button", { name: "Booking" }).click();
+    const check = page.getByRole("alertdialog", { name: "Validation Error" });
+    await check.getByText("Mohon cek kembali data penumpang!").waitFor();
+    await check.getByRole("button", { name: "Dismiss" }).click();
+
+    await enterPerson(page, "Isi Data Dewasa 1", "Masukan Data Dewasa 1", { Name: "Budi Santoso" });
+    await enterPerson(page, "Isi Data Kontak", "Masukan Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
+    await page.getByRole("button", { name: "Booking" }).click();
+    const refused = page.getByRole("alertdialog", { name: "Response Error" });
+    await refused.getByText("Saldo deposit tidak mencukupi").waitFor();
+    await refused.getByRole("button", { name: "Dismiss" }).click();
+    await page.getByRole("button", { name: "Budi Santoso" }).waitFor();
+    await page.getByRole("button", { name: "Siti Rahma" }).waitFor();
+    expect(await page.getByRole("heading", { name: "Jakarta - Denpasar" }).isVisible()).toBe(true);
+  });
+});
