@@ -59,9 +59,6 @@ export class TrainBookingDetail {
   /** The booking code the screen was opened with. */
   data: string;
   viewData?: TrainBookingRecord;
-  /** The service fee being typed, while the entry is open. */
-  feeEntry?: string;
-  feeError = "";
 
   constructor(
     private readonly rootNav: NavStack,
@@ -115,30 +112,33 @@ export class TrainBookingDetail {
     return amount(record.harga) + SALE_ADMIN + this.serviceFee(record);
   }
 
-  /** Opens the entry of the service fee with the current fee. */
+  /** Asks for the agent's service fee, starting from the current one. */
   addServiceFee(): void {
     if (!this.viewData) return;
-    this.feeEntry = String(this.serviceFee());
-    this.feeError = "";
+    void this.alertCtrl
+      .create({
+        title: "Biaya Servis",
+        message: "Masukkan biaya servis (Rp)",
+        inputs: [{ name: "service_fee", type: "number", placeholder: "Biaya Servis", value: String(this.serviceFee()) }],
+        buttons: [
+          { text: "Batal", role: "cancel" },
+          { text: "Simpan", handler: (values) => void this.saveServiceFee(values.service_fee ?? "") },
+        ],
+      })
+      .present();
   }
 
-  cancelServiceFee(): void {
-    this.feeEntry = undefined;
-    this.feeError = "";
-  }
-
-  /** Sends the typed fee, a whole number of rupiah; the record holds it once the server took it. */
-  saveServiceFee(): Promise<void> {
-    const text = (this.feeEntry ?? "").trim().replace(/[.,]/g, "");
-    if (!/^\d+$/.test(text)) {
-      this.feeError = "Biaya servis harus berupa angka";
+  /** Sends a typed fee, a whole number of rupiah; the record holds it once the server took it. */
+  saveServiceFee(typed: string): Promise<void> {
+    const digits = typed.trim().replace(/[.,]/g, "");
+    if (!/^\d+$/.test(digits)) {
+      this.notice("Biaya Servis", "Biaya servis harus berupa angka");
       return Promise.resolve();
     }
-    const fee = Number(text);
+    const fee = Number(digits);
     return this.caller.callAPI("v1/train/service_fee", { kode_booking: this.data, service_fee: fee }).then(
       () => {
         if (this.viewData) this.viewData = { ...this.viewData, service_fee: fee };
-        this.cancelServiceFee();
       },
       () => undefined,
     );

@@ -53,24 +53,6 @@ function CostTable({ page, r }: { page: TrainBookingDetail; r: TrainBookingRecor
   );
 }
 
-function FeeEntry({ page }: { page: TrainBookingDetail }) {
-  return (
-    <div class="train-fee-entry">
-      <label for="train-service-fee">Biaya Servis</label>
-      <input id="train-service-fee" type="text" inputMode="numeric" value={page.feeEntry ?? ""} onInput={(e) => (page.feeEntry = (e.currentTarget as HTMLInputElement).value)} />
-      {page.feeError && <p class="notice notice-error">{page.feeError}</p>}
-      <div class="train-fee-buttons">
-        <button type="button" class="button button-outline button-small" onClick={() => page.cancelServiceFee()}>
-          Batal
-        </button>
-        <button type="button" class="button button-small" onClick={() => void page.saveServiceFee()}>
-          Simpan
-        </button>
-      </div>
-    </div>
-  );
-}
-
 export function TrainBookingDetailView({ page, logoUrl }: { page: TrainBookingDetail; logoUrl: string }) {
   const r = page.viewData;
   const acts = page.actions();
@@ -144,7 +126,6 @@ export function TrainBookingDetailView({ page, logoUrl }: { page: TrainBookingDe
             <div class="item-divider train-divider">Rincian Biaya</div>
             <div class="train-block">
               <CostTable page={page} r={r} />
-              {page.feeEntry !== undefined && <FeeEntry page={page} />}
             </div>
             <div class="item-divider train-divider">{`Booked By : ${text(r.username)}`}</div>
             {acts.invoice && (
