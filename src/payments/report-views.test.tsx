@@ -120,7 +120,7 @@ describe("deposit plans", () => {
     p.listTopup = { topup: [{ bank: "BCA", jumlah: "150000", tgl_buat: "2017-01-05 14:07:00", tgl_edit: null, status: 0 }] };
     return p;
   };
-  const pressed = (view: ReturnType<typeof render>) => view.queryAllByRole("button", { pressed: true }).map((b) => b.textContent);
+  const pressed = (view: ReturnType<typeof render>) => view.queryAllByRole("button", { pressed: true }).map((b: HTMLElement) => b.textContent);
 
   it("shows the form with one bank option per account and the account lines; a chosen option stores its bank name", () => {
     const p = page();
