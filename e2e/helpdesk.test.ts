@@ -1,0 +1,97 @@
+// The helpdesk as an agent uses it: the complaint list on its tab, and a new
+// complaint filed with a picture that then heads the list.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+
+let stack: Stack;
+beforeAll(async () => {
+  stack = await startStack();
+});
+afterAll(() => stack?.close());
+beforeEach(() => stack.stub.reset());
+stopOnFailureScreenshot(() => stack);
+
+const picture = readFileSync(fileURLToPath(new URL("../agency-stub/public/images/komplain/bukti-transfer.png", import.meta.url)));
+
+async function loggedIn(): Promise<Page> {
+  const page = await stack.newPhone();
+  await page.getByLabel("Username").fill(stack.demo.demoUser);
+  await page.getByLabel("Password").fill(stack.demo.demoPassword);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("tab", { name: "Beranda" }).waitFor();
+  return page;
+}
+
+/** Picks a file through the picture source of the action sheet. */
+async function choosePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByRole("button", { name: "Select Image" }).click();
+  const sheet = page.getByRole("dialog", { name: "Pilih Sumber Gambar" });
+  const chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: "Pilih dari Galeri" }).click();
+  await (await chooser).setFiles(file);
+}
+
+const shown = (page: Page, name: string) => page.getByRole("img", { name }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+describe("helpdesk", () => {
+  it("lists the complaints with their pictures and handler, and the back button stays", async () => {
+    const page = await loggedIn();
+    await page.getByRole("tab", { name: "Helpdesk" }).click();
+    const card = page.locator("article", { hasText: "Token PLN belum terbit" });
+    await card.getByText("Nama CS: Dewi Lestari").waitFor();
+    await card.getByText("2026-12-20 19:42:10").waitFor();
+    await expect.poll(() => card.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(await page.locator("article", { hasText: "Issued gagal" }).getByText("Nama CS:").count()).toBe(0);
+    await page.getByText("Tampilan <b>laporan</b> kosong").waitFor();
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(200);
+    expect(await page.getByRole("tab", { name: "Helpdesk" }).getAttribute("aria-selected")).toBe("true");
+  });
+
+  it("files a complaint with a picture from the list's footer, and it heads the list", async () => {
+    const page = await loggedIn();
+    await page.getByRole("tab", { name: "Helpdesk" }).click();
+    await page.getByText("Deposit belum masuk").waitFor();
+    await page.getByRole("button", { name: "Lapor Komplain" }).click();
+    await page.getByRole("heading", { name: "Tanya Petugas" }).waitFor();
+    await page.getByText("Please Select Image!").waitFor();
+    await page.getByLabel("Jenis").selectOption("Tiket Kereta Api");
+    await page.getByLabel("Judul").fill("Kursi ganda KA Argo Bromo");
+    await page.getByLabel("Isi").fill("Booking KRL9X2 dapat kursi yang sama dengan penumpang lain.");
+    await choosePicture(page, { name: "tiket.png", mimeType: "image/png", buffer: picture });
+    await expect.poll(() => shown(page, "Gambar terpilih")).toBe(true);
+    expect(await page.getByText("Please Select Image!").count()).toBe(0);
+    await page.getByRole("button", { name: "Upload" }).click();
+    await page.getByRole("status").filter({ hasText: "Komplain berhasil dikirim" }).waitFor();
+    await expect.poll(() => page.getByRole("tab", { name: "Helpdesk" }).getAttribute("aria-selected")).toBe("true");
+    const first = page.locator("article").first();
+    await first.getByText("Kursi ganda KA Argo Bromo").waitFor();
+    await first.getByText("Tiket Kereta Api").waitFor();
+    await expect.poll(() => first.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
+    const upload = (await stack.stub.requests()).find((r) => r.path === "v1/helpdesk/upload_komplain")!;
+    expect((upload.body as { data: { file: { type: string } } }).data.file.type).toBe("image/png");
+  });
+
+  it("refuses a file that is no picture, and keeps what was typed when the server refuses", async () => {
+    await stack.stub.state({ helpdesk: { uploadError: "Layanan helpdesk sedang sibuk" } } as never);
+    const page = await loggedIn();
+    await page.getByRole("button", { name: "Helpdesk" }).click();
+    await page.getByRole("heading", { name: "Tanya Petugas" }).waitFor();
+    await choosePicture(page, { name: "nota.pdf", mimeType: "application/pdf", buffer: Buffer.from("%PDF-1.4 nota") });
+    await page.getByRole("status").filter({ hasText: "Gambar harus berformat JPG atau PNG" }).waitFor();
+    await page.getByText("Please Select Image!").waitFor();
+    await page.getByLabel("Jenis").selectOption("Deposit");
+    await page.getByLabel("Judul").fill("Saldo belum masuk");
+    await page.getByLabel("Isi").fill("Transfer BCA pukul 10.00");
+    await choosePicture(page, { name: "bukti.png", mimeType: "image/png", buffer: picture });
+    await page.getByRole("img", { name: "Gambar terpilih" }).waitFor();
+    await page.getByRole("button", { name: "Upload" }).click();
+    await page.getByRole("status").filter({ hasText: "Komplain gagal dikirim: Layanan helpdesk sedang sibuk" }).waitFor();
+    expect(await page.getByLabel("Judul").inputValue()).toBe("Saldo belum masuk");
+    await page.keyboard.press("Escape");
+    await expect.poll(() => page.getByRole("tab", { name: "Helpdesk" }).getAttribute("aria-selected")).toBe("true");
+  });
+});
