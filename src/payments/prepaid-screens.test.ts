@@ -6,6 +6,7 @@ import { PulsaMenu } from "./pulsa-menu";
 import { PulsaProduk } from "./pulsa-produk";
 import { PrabayarBeli } from "./prabayar-beli";
 import { ContactSearch } from "./contact-search";
+import { ReportTransaksi } from "./report-transaksi";
 import type { PrepaidProduct } from "./prabayar-service";
 
 beforeEach(() => {
@@ -164,6 +165,19 @@ describe("purchase screen", () => {
     expect(page.selectedItem).toBeUndefined();
     done.tap("Oke");
     expect(a.rootNav.getActive()!.page).toBeInstanceOf(TabsPage);
+  });
+
+  it("can open the transaction report after the success", async () => {
+    const { a, page } = await opened({ "v1/prabayar/pay_pulsa": () => ok({}, "Transaksi berhasil") });
+    page.data.msisdn = "081234567890";
+    page.pilihNominal(5000);
+    page.selectedItem = page.items[1];
+    page.beli();
+    a.alert()!.tap("Beli");
+    await settle();
+    a.alert()!.tap("Lihat Laporan");
+    expect(a.rootNav.getActive()!.page).toBeInstanceOf(ReportTransaksi);
+    expect(a.alert()).toBeUndefined();
   });
 
   it("after a refused purchase shows the server's alert and can buy again", async () => {
