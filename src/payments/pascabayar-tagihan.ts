@@ -75,6 +75,8 @@ export class PascabayarTagihan {
   }
 
   private pay(bill: BillInquiryResult): Promise<void> {
+    // Two confirmations opened before either was answered must not pay twice.
+    if (this.paying || this.inqResp !== bill) return Promise.resolve();
     this.paying = true;
     const body = { produk: this.produk.id, idpel: bill.idpel, ref: bill.ref, jumlah: bill.saldo_potong };
     return this.service.payment(body).then(

@@ -139,6 +139,20 @@ describe("bill screen", () => {
     expect(a.alert()!.options.title).toBe("Pembayaran Berhasil");
   });
 
+  it("pays once when two confirmations were opened and both are answered", async () => {
+    const { a, page } = await opened();
+    page.data.idpel = "512345678901";
+    page.inquiry();
+    await settle();
+    page.action();
+    page.action();
+    const [first, second] = a.c.overlays.of("alert");
+    first.tap("Bayar");
+    second.tap("Bayar");
+    await settle();
+    expect(a.posted("v1/pascabayar/pay")).toHaveLength(1);
+  });
+
   it("lets an earlier result go when a new check fails, and keeps it when a payment fails", async () => {
     let inquiry: unknown = ok(bill);
     const { a, page } = await opened({ "v1/pascabayar/inquiry": () => inquiry, "v1/pascabayar/pay": () => ({ error: "12", message: "Saldo Anda tidak mencukupi" }) });

@@ -155,6 +155,8 @@ export class PrabayarBeli {
   }
 
   private send(order: PrepaidOrder): Promise<void> {
+    // Two confirmations opened before either was answered must not buy twice.
+    if (this.buying) return Promise.resolve();
     this.buying = true;
     return this.prabayar.beli(order).then(
       (reply: ApiResponse) => {

@@ -167,6 +167,19 @@ describe("purchase screen", () => {
     expect(a.rootNav.getActive()!.page).toBeInstanceOf(TabsPage);
   });
 
+  it("buys once when two confirmations were opened and both are answered", async () => {
+    const { a, page } = await opened({ "v1/prabayar/pay_pulsa": () => undefined });
+    page.data.msisdn = "081234567890";
+    page.pilihNominal(5000);
+    page.selectedItem = page.items[1];
+    page.beli();
+    page.beli();
+    const [first, second] = a.c.overlays.of("alert");
+    first.tap("Beli");
+    second.tap("Beli");
+    expect(a.posted("v1/prabayar/pay_pulsa")).toHaveLength(1);
+  });
+
   it("can open the transaction report after the success", async () => {
     const { a, page } = await opened({ "v1/prabayar/pay_pulsa": () => ok({}, "Transaksi berhasil") });
     page.data.msisdn = "081234567890";
