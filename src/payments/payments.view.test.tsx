@@ -33,6 +33,15 @@ describe("provider and product lists", () => {
     expect(page.goToHome).toHaveBeenCalled();
   });
 
+  it.each([
+    ["ios", true],
+    ["android", false],
+  ])("on %s the rows carry the disclosure mark: %s", (mode, marked) => {
+    const page = { list: [{ name: "XL" }], getImage: () => "", pilih: vi.fn(), goToHome: vi.fn() } as unknown as PulsaMenu;
+    const { container } = render(<PulsaMenuView page={page} mode={mode} />);
+    expect(container.querySelector(".pay-row")!.classList.contains("detail-push")).toBe(marked);
+  });
+
   it("an empty list shows the bar over nothing", () => {
     const page = { list: [], getImage: () => "", pilih: vi.fn(), goToHome: vi.fn() } as unknown as PulsaMenu;
     const { container } = render(<PulsaMenuView page={page} />);

@@ -3,7 +3,8 @@ import { Icon } from "../platform/ui/icon";
 import { HouseHeader } from "../shell/shell-header";
 import { prepaidLabel, type PulsaMenu } from "./pulsa-menu";
 
-export function PulsaMenuView({ page }: { page: PulsaMenu }) {
+/** On iOS a row that leads on also carries the platform's disclosure mark. */
+export function PulsaMenuView({ page, mode = "android" }: { page: PulsaMenu; mode?: string }) {
   return (
     <>
       <HouseHeader title="Pilih Provider Pulsa" onHome={() => page.goToHome()} />
@@ -11,7 +12,7 @@ export function PulsaMenuView({ page }: { page: PulsaMenu }) {
         <ul class="list">
           {page.list.map((row, i) => (
             <li key={i}>
-              <button type="button" class="item item-button pay-row detail-push" onClick={() => page.pilih(row)}>
+              <button type="button" class={`item item-button pay-row ${mode === "ios" ? "detail-push" : ""}`} onClick={() => page.pilih(row)}>
                 <img class="avatar pay-avatar" src={page.getImage(row)} alt="" />
                 <span class="pay-label">{prepaidLabel(row)}</span>
                 <Icon name="arrow-forward" />
