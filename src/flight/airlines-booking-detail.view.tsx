@@ -114,7 +114,7 @@ export function AirlinesBookingDetailView({ page, imageServer }: { page: Airline
                 </tbody>
               </table>
             </li>
-            <li class="item-divider detail-heading colour-secondary">Booked By : {d.username ?? ""}</li>
+            <li class="item-divider detail-heading colour-secondary booked-by">Booked By : {d.username ?? ""}</li>
             {can.invoice && (
               <li>
                 <button type="button" class="item item-button" onClick={() => page.sendReceipt()}>
