@@ -81,23 +81,23 @@ function PlanItem({ page, plan }: { page: DepositPage; plan: DepositPlan }) {
   return (
     <li class="item deposit-plan">
       <div class="deposit-grid">
-        <div class="deposit-cell">
+        <div class="plan-cell">
           <div class="deposit-label">Bank</div>
           <div class="deposit-value">{plan?.bank}</div>
         </div>
-        <div class="deposit-cell deposit-end">
+        <div class="plan-cell plan-end">
           <div class="deposit-label">Harus Transfer</div>
           <div class="deposit-value deposit-amount">{formatNumber(plan?.jumlah)}</div>
         </div>
-        <div class="deposit-cell">
+        <div class="plan-cell">
           <div class="deposit-label">Tanggal Buat</div>
           <div class="deposit-value">{planDate(plan?.tgl_buat)}</div>
         </div>
-        <div class="deposit-cell deposit-end">
+        <div class="plan-cell plan-end">
           <div class="deposit-label">Tanggal Aktif</div>
           <div class="deposit-value">{planDate(page.getDate(plan?.tgl_edit))}</div>
         </div>
-        <div class="deposit-cell deposit-wide deposit-end">
+        <div class="plan-cell plan-wide plan-end">
           <div class="deposit-label">Status</div>
           <div class={`deposit-status ${page.getStatus(plan?.status)}`}>{page.getStatusTxt(plan?.status)}</div>
         </div>
