@@ -56,6 +56,16 @@ describe("prepaid", () => {
     expect(await saldo()).toBe(5000);
   });
 
+  it("takes a test's patch: a product's own items and a refusal of the next purchases", async () => {
+    const tsel = await productOf("Pulsa Telkomsel");
+    const only = { kode: "ONLY", nama: "Satu-satunya", nominal: 1000, harga: "1200" };
+    await control("state", { payments: { items: { [tsel.id]: [only] }, payError: "Sistem sedang sibuk" } });
+    expect((await authed("v1/prabayar/ppob_item", { id: tsel.id })).data).toEqual([only]);
+    const reply = await authed("v1/prabayar/pay_pulsa", { produk: tsel.id, msisdn: "081234567890", item: only });
+    expect(reply).toMatchObject({ error: "99", message: "Sistem sedang sibuk" });
+    expect(await saldo()).toBe(1500000);
+  });
+
   it("answers the news and needs a session for every path but the catalogue", async () => {
     expect((await authed("v1/prabayar/ky_news", {})).data.length).toBeGreaterThan(0);
     expect((await call("v1/prabayar/ppob_item", { token: "nope", data: { id: "101" } })).error).toBe("401");
