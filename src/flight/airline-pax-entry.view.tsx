@@ -11,7 +11,7 @@ function CountryField({ label, name, value, onOpen }: { label: string; name: str
   return (
     <div class="stacked-item picker-field">
       <label for={id}>{label}</label>
-      <input id={id} name={name} type="text" value={value} readOnly inputMode="none" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
+      <input id={id} name={name} type="text" value={value} placeholder="Pilih negara" readOnly inputMode="none" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
     </div>
   );
 }

@@ -17,7 +17,7 @@ function PickerField({ label, name, value, onOpen }: { label: string; name: stri
   return (
     <div class="stacked-item picker-field">
       <label for={id}>{label}</label>
-      <input id={id} name={name} type="text" value={value} readOnly inputMode="none" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
+      <input id={id} name={name} type="text" value={value} placeholder="Pilih bandara" readOnly inputMode="none" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
     </div>
   );
 }
