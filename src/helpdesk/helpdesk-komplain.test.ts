@@ -118,6 +118,17 @@ describe("new complaint: the upload", () => {
     expect(rootNav.setRoot).toHaveBeenCalledWith(TabsPage, { id: 3 });
   });
 
+  it("moves nobody when the reply comes after the agent left the screen", async () => {
+    const { page, files, rootNav, toasts } = await filled();
+    page.uploadImage();
+    await flush();
+    page.viewWillLeave();
+    files.uploads[0].resolve({ error: "0", message: "Komplain berhasil dikirim" });
+    await flush();
+    expect(toasts()).toEqual(["Komplain berhasil dikirim"]);
+    expect(rootNav.setRoot).not.toHaveBeenCalled();
+  });
+
   it.each([
     ["no type", { type: "" }, "Pilih jenis komplain"],
     ["no title", { judul: "  " }, "Judul belum diisi"],

@@ -35,6 +35,8 @@ export class HelpdeskKomplain {
   lastImage: PickedPicture | null = null;
   /** Set while the complaint is on its way, so a second tap sends nothing. */
   sending = false;
+  /** Whether the screen is shown; a reply that comes after the agent left it moves nobody. */
+  private shown = true;
 
   constructor(
     readonly nav: NavStack,
@@ -50,6 +52,14 @@ export class HelpdeskKomplain {
     private readonly user: UserServices,
     private readonly rootNav: NavStack,
   ) {}
+
+  viewWillEnter(): void {
+    this.shown = true;
+  }
+
+  viewWillLeave(): void {
+    this.shown = false;
+  }
 
   goToHome(): void {
     void this.rootNav.setRoot(TabsPage);
@@ -133,7 +143,7 @@ export class HelpdeskKomplain {
           this.sending = false;
           void loading.dismiss();
           this.toast(displayText(envelope.message) || "Komplain berhasil dikirim");
-          void this.rootNav.setRoot(TabsPage, { id: 3 });
+          if (this.shown) void this.rootNav.setRoot(TabsPage, { id: 3 });
         } else if (codeIs(envelope.error, 401)) {
           this.sending = false;
           void loading.dismiss();
