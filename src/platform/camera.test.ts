@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BrowserCamera } from "./camera";
 import { RenderScheduler } from "./render";
 
@@ -33,5 +33,19 @@ describe("browser camera", () => {
     input()!.dispatchEvent(new Event("cancel"));
     expect(await second).toBeNull();
     expect(input()).toBeNull();
+  });
+
+  it("keeps one address per picture shown, freeing the last one's for a new picture", () => {
+    const camera = new BrowserCamera(document, scheduler());
+    const made: string[] = [];
+    const freed: string[] = [];
+    const create = vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:${made.push("x")}`);
+    const revoke = vi.spyOn(URL, "revokeObjectURL").mockImplementation((url) => void freed.push(url));
+    const a = { name: "a", type: "image/png", size: 1, file: new Blob(["a"]) };
+    const b = { name: "b", type: "image/png", size: 1, file: new Blob(["b"]) };
+    expect([camera.resolve(a), camera.resolve(a), camera.resolve(b)]).toEqual(["blob:1", "blob:1", "blob:2"]);
+    expect(freed).toEqual(["blob:1"]);
+    create.mockRestore();
+    revoke.mockRestore();
   });
 });

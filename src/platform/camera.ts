@@ -35,7 +35,8 @@ export function isPickedPicture(value: unknown): value is PickedPicture {
 export class BrowserCamera implements Camera, FilePath {
   private input?: HTMLInputElement;
   private cancelPending?: () => void;
-  private readonly urls = new WeakMap<Blob, string>();
+  /** The address of the picture shown last; a new picture's address replaces (and frees) it. */
+  private shown?: { file: Blob; url: string };
 
   constructor(
     private readonly doc: Document = document,
@@ -72,12 +73,11 @@ export class BrowserCamera implements Camera, FilePath {
   }
 
   resolve(picture: PickedPicture): string {
-    let url = this.urls.get(picture.file);
-    if (!url) {
-      url = URL.createObjectURL(picture.file);
-      this.urls.set(picture.file, url);
+    if (this.shown?.file !== picture.file) {
+      if (this.shown) URL.revokeObjectURL(this.shown.url);
+      this.shown = { file: picture.file, url: URL.createObjectURL(picture.file) };
     }
-    return url;
+    return this.shown.url;
   }
 }
 
