@@ -52,6 +52,11 @@ describe("train sale", () => {
     const page = await loggedIn();
     await page.getByRole("button", { name: "Kereta Api" }).click();
     await page.getByRole("heading", { name: "Kereta Api" }).waitFor();
+    // The back button goes home rather than back.
+    await page.keyboard.press("Escape");
+    await page.getByText("Layanan Pembayaran Online").waitFor();
+    await page.getByRole("button", { name: "Kereta Api" }).click();
+    await page.getByRole("heading", { name: "Kereta Api" }).waitFor();
 
     // Nothing chosen yet: the search says what is missing.
     await page.getByRole("button", { name: "Cari" }).click();
