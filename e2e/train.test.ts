@@ -160,6 +160,9 @@ describe("train bookings", () => {
     // Back to the list, then the back button re-roots at the bookings tab.
     await page.keyboard.press("Escape");
     await page.getByRole("heading", { name: "Daftar Reservasi Kereta Api" }).waitFor();
+    // The issued booking now counts among the ticketed ones.
+    await expect.poll(() => cards.count()).toBe(2);
+    await cards.filter({ hasText: "KAI7Q2M4" }).getByText("Ticketed", { exact: true }).waitFor();
     await page.keyboard.press("Escape");
     await page.getByRole("list", { name: "Daftar Reservasi" }).waitFor();
     expect(await page.getByRole("tab", { name: "Reservasi" }).getAttribute("aria-selected")).toBe("true");

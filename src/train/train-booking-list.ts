@@ -26,6 +26,8 @@ export class TrainBookingList {
   data: TrainBookingItem[] = [];
   /** The criteria of the list: the last 30 days, every status. */
   filterData: TrainFilterData = { date_awal: daysFromToday(-30), date_akhir: daysFromToday(0), status: "" };
+  /** Set while a booking's detail is open: what was done there shows in the list on return. */
+  private reloadOnReturn = false;
 
   constructor(
     private readonly caller: ApiCaller,
@@ -50,7 +52,14 @@ export class TrainBookingList {
   retrieve2(kode: string): void {
     const code = String(kode ?? "").trim();
     if (code === "") return;
+    this.reloadOnReturn = true;
     void this.nav.push(TrainBookingDetail, { data: code });
+  }
+
+  viewWillEnter(): void {
+    if (!this.reloadOnReturn) return;
+    this.reloadOnReturn = false;
+    void this.load(false);
   }
 
   doRefresh(refresher?: { complete(): void }): Promise<void> {

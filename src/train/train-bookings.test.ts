@@ -41,6 +41,17 @@ describe("train booking list", () => {
     expect(nav.push).toHaveBeenCalledWith(TrainBookingDetail, { data: sent });
   });
 
+  it("reloads quietly on the return from a detail, and only then", async () => {
+    const { page, calls } = await list();
+    page.viewWillEnter();
+    expect(calls).toHaveLength(1);
+    page.retrieve2("KAI7Q2M4");
+    page.viewWillEnter();
+    page.viewWillEnter();
+    expect(calls).toHaveLength(2);
+    expect(calls[1].args).toEqual([60000, false]);
+  });
+
   it("opens nothing for an empty code", async () => {
     const { page, nav } = await list();
     page.retrieve2("");
