@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Station } from "../core/api-types";
 import { TabsPage } from "../shell/tabs-page";
+import { menuTargets } from "../shell/home-page";
 import { KAISearchAvail } from "./kai-search-avail";
 import { KAIStationPicker, STATION_SLICE } from "./kai-station-picker";
 import { datePart, groupTrains, hasSeats, KAIScheduleList, timePart } from "./kai-schedule-list";
@@ -91,6 +92,10 @@ describe("train search screen", () => {
     Object.assign(page.model, { from: gambir, to: yogya });
     await page.search(page.model);
     expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it("is what the home menu's train tile opens, with no parameters", () => {
+    expect(menuTargets[12]).toEqual({ page: KAISearchAvail });
   });
 
   it("goes home to the tabs shell", () => {
