@@ -47,6 +47,24 @@ async function enter(page: Page, button: string, fill: Record<string, string>): 
   await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
 }
 
+/** From the train search to the booking form of Taksaka's class A, a week ahead. */
+async function toBookingForm(page: Page, counts: Record<string, string>): Promise<void> {
+  await pickStation(page, "Keberangkatan", "gambir", "Gambir (GMR) - Jakarta");
+  await pickStation(page, "Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta");
+  await page.getByLabel("Berangkat", { exact: true }).fill(inDays(7));
+  for (const [label, value] of Object.entries(counts)) await page.getByLabel(label, { exact: true }).selectOption(value);
+  await page.getByRole("button", { name: "Cari" }).click();
+
+  await page.getByRole("heading", { name: "Gambir - Yogyakarta" }).waitFor();
+  await page.getByText(`Penumpang : ${counts.Dewasa ?? "1"} Dewasa, ${counts["Anak-anak"] ?? "0"} Anak, ${counts.Bayi ?? "0"} Bayi`).waitFor();
+  const taksaka = page.getByRole("region", { name: "TAKSAKA" });
+  await taksaka.getByText("09:10 - 16:17").waitFor();
+  await taksaka.getByRole("button", { name: /^Eksekutif\(A\)/ }).click();
+
+  await page.getByRole("heading", { name: "Jakarta - Yogyakarta" }).waitFor();
+  await page.getByText("TAKSAKA(A)").waitFor();
+}
+
 describe("train sale", () => {
   it("searches, books two adults and an infant on Taksaka, then moves them to seats of their choice", async () => {
     const page = await loggedIn();
@@ -62,21 +80,7 @@ describe("train sale", () => {
     await page.getByRole("button", { name: "Cari" }).click();
     await page.getByRole("status").filter({ hasText: "Pilih stasiun keberangkatan" }).waitFor();
 
-    await pickStation(page, "Keberangkatan", "gambir", "Gambir (GMR) - Jakarta");
-    await pickStation(page, "Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta");
-    await page.getByLabel("Berangkat", { exact: true }).fill(inDays(7));
-    await page.getByLabel("Dewasa").selectOption("2");
-    await page.getByLabel("Bayi").selectOption("1");
-    await page.getByRole("button", { name: "Cari" }).click();
-
-    await page.getByRole("heading", { name: "Gambir - Yogyakarta" }).waitFor();
-    await page.getByText("Penumpang : 2 Dewasa, 0 Anak, 1 Bayi").waitFor();
-    const taksaka = page.getByRole("region", { name: "TAKSAKA" });
-    await taksaka.getByText("09:10 - 16:17").waitFor();
-    await taksaka.getByRole("button", { name: /^Eksekutif\(A\)/ }).click();
-
-    await page.getByRole("heading", { name: "Jakarta - Yogyakarta" }).waitFor();
-    await page.getByText("TAKSAKA(A)").waitFor();
+    await toBookingForm(page, { Dewasa: "2", Bayi: "1" });
     await page.getByText("Dewasa x2").waitFor();
     await page.getByText("Bayi x1").waitFor();
 
@@ -120,6 +124,25 @@ describe("train sale", () => {
     for (const label of labels) await page.getByText(`EKS-3 ${label}`, { exact: true }).waitFor();
     await page.getByText("1. Budi Santoso").waitFor();
     await page.getByText("3. Nayla Santoso").waitFor();
+  });
+});
+
+describe("a refused train booking", () => {
+  it("shows the server's message and keeps the form as it was", async () => {
+    await stack.stub.state({ train: { bookingError: "Sistem KAI sedang gangguan" } } as never);
+    const page = await loggedIn();
+    await page.getByRole("button", { name: "Kereta Api" }).click();
+    await page.getByRole("heading", { name: "Kereta Api" }).waitFor();
+    await toBookingForm(page, {});
+    await enter(page, "Isi Data Dewasa 1", { Nama: "Budi Santoso", "No Identitas": "3174010101800001" });
+    await enter(page, "Isi Data Kontak", { Nama: "Budi Santoso", Email: "budi.santoso@gmail.com", "No Telp": "081234567890" });
+    await page.getByRole("button", { name: "Booking" }).click();
+    const alert = page.getByRole("alertdialog", { name: "Response Error" });
+    await alert.getByText("Sistem KAI sedang gangguan").waitFor();
+    await alert.getByRole("button", { name: "Dismiss" }).click();
+    await expect.poll(() => page.getByRole("alertdialog").count()).toBe(0);
+    await page.getByRole("button", { name: "Budi Santoso" }).first().waitFor();
+    expect(await page.getByRole("button", { name: "Lihat Reservasi" }).count()).toBe(0);
   });
 });
 
