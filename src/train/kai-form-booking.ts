@@ -66,9 +66,12 @@ export class KAIFormBooking {
     return pax.name === "" ? `Isi Data ${kindWords[type]} ${index + 1}` : pax.name;
   }
 
-  /** Opens the entry for a copy of the record; "Simpan" takes the entered data into the record. */
+  /**
+   * Opens the entry for a copy of the record; "Simpan" takes the entered data
+   * into the record. The position is the passenger's place in its list; the
+   * record itself is what the entry fills.
+   */
   paxClick(index: number, type: number, data: KAIPax | KAIContact): void {
-    void index;
     const params: Record<string, unknown> = { type, data: { ...data } };
     if (type === 1 || type === 2) params.sOption = birthLimits(type);
     const modal = this.modalCtrl.create(KAIPaxEntry, params);
