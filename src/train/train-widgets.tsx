@@ -28,7 +28,24 @@ export function TrainDateInput({
         <span class="train-date-text" aria-hidden="true">
           {value ? showPickerDate(value, pattern) : "\u00a0"}
         </span>
-        <input id={id} name={name} type="date" value={value} min={min} max={max} onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)} />
+        <input
+          id={id}
+          name={name}
+          type="date"
+          value={value}
+          min={min}
+          max={max}
+          onClick={(e) => {
+            // The field shows its own text, so a tap anywhere opens the calendar.
+            const input = e.currentTarget as HTMLInputElement & { showPicker?: () => void };
+            try {
+              input.showPicker?.();
+            } catch {
+              // Some browsers refuse outside a direct tap; the native field still works.
+            }
+          }}
+          onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)}
+        />
       </div>
     </div>
   );
