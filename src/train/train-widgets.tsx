@@ -1,4 +1,4 @@
-/** Small pieces the train screens share: a date entry with its own display format, a footer bar. */
+/** Widgets the train screens share: a date entry with its own display format, a footer bar. */
 import type { ComponentChildren } from "preact";
 import { showPickerDate } from "./booking-dates";
 
