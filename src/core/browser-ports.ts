@@ -8,11 +8,11 @@ import { CollectorFirebaseAnalytics, CollectorGoogleAnalytics } from "../platfor
 import { BrowserLauncher } from "../platform/launcher";
 import { BrowserTimers } from "../platform/timers";
 import { PickerContacts } from "../platform/contacts";
-import { BrowserCamera } from "../platform/camera";
-import { BrowserFileUpload } from "../platform/file-upload";
 import { BrowserClipboard } from "../platform/clipboard";
 import { BrowserSharing } from "../platform/sharing";
 import { BrowserDeviceFiles, FetchFileDownloader } from "../platform/file-transfer";
+import { BrowserCamera } from "../platform/camera";
+import { BrowserFileUpload } from "../platform/file-upload";
 import type { Ports } from "./composition";
 import type { Settings } from "./environment";
 

@@ -20,11 +20,11 @@ import type { FirebaseAnalytics, GoogleAnalytics } from "../platform/analytics";
 import type { ExternalLauncher } from "../platform/launcher";
 import type { Timers } from "../platform/timers";
 import type { DeviceContacts } from "../platform/contacts";
-import type { Camera, FilePath } from "../platform/camera";
-import type { FileAccess, FileTransfer } from "../platform/file-upload";
 import type { Clipboard } from "../platform/clipboard";
 import type { SocialSharing } from "../platform/sharing";
 import type { DeviceFiles, FileDownloader } from "../platform/file-transfer";
+import type { Camera, FilePath } from "../platform/camera";
+import type { FileAccess, FileTransfer } from "../platform/file-upload";
 import type { RenderScheduler } from "../platform/render";
 import type { Settings } from "./environment";
 import { AnalyticsTracker } from "./analytics-tracker";
@@ -82,12 +82,12 @@ export interface Ports {
   launcher: ExternalLauncher;
   timers: Timers;
   contacts: DeviceContacts;
+  camera: Camera & FilePath;
+  fileUpload: FileAccess & FileTransfer;
   clipboard: Clipboard;
   sharing: SocialSharing;
   fileDownload: FileDownloader;
   files: DeviceFiles;
-  camera: Camera & FilePath;
-  fileUpload: FileAccess & FileTransfer;
 }
 
 /** Makes a value on first use and keeps it. */

@@ -8,11 +8,11 @@ import { RecordingAnalytics } from "../platform/analytics";
 import { RecordingLauncher } from "../platform/launcher";
 import { GlobalTimers } from "../platform/timers";
 import { MemoryContacts } from "../platform/contacts";
-import { FakeCamera } from "../platform/camera";
-import { FakeFileUpload } from "../platform/file-upload";
 import { MemoryClipboard } from "../platform/clipboard";
 import { RecordingSharing } from "../platform/sharing";
 import { FakeFileDownloader, MemoryDeviceFiles } from "../platform/file-transfer";
+import { FakeCamera } from "../platform/camera";
+import { FakeFileUpload } from "../platform/file-upload";
 import type { Ports } from "./composition";
 import { readSettings, type Settings } from "./environment";
 
@@ -25,12 +25,12 @@ export interface FakePorts extends Ports {
   analytics: RecordingAnalytics;
   launcher: RecordingLauncher;
   contacts: MemoryContacts;
+  camera: FakeCamera;
+  fileUpload: FakeFileUpload;
   clipboard: MemoryClipboard;
   sharing: RecordingSharing;
   fileDownload: FakeFileDownloader;
   files: MemoryDeviceFiles;
-  camera: FakeCamera;
-  fileUpload: FakeFileUpload;
 }
 
 export function fakePorts(options: { device?: boolean } = {}): FakePorts {

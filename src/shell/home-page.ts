@@ -6,13 +6,13 @@ import { isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-
 import type { MaintenanceFlags } from "./home-menu";
 import { CommingSoonPage } from "./comming-soon-page";
 import { NewsPage } from "./news-page";
-import { MainTour } from "../tours/main-tour";
-import { HelpdeskKomplain } from "../helpdesk/helpdesk-komplain";
 import { DepositPage } from "../payments/deposit-page";
 import { KAISearchAvail } from "../train/kai-search-avail";
 import { PulsaMenu } from "../payments/pulsa-menu";
 import { PascabayarMenu } from "../payments/pascabayar-menu";
 import { AirlineSearch } from "../flight/airline-search";
+import { MainTour } from "../tours/main-tour";
+import { HelpdeskKomplain } from "../helpdesk/helpdesk-komplain";
 
 export interface Slider {
   /** Address of the slide's picture. */
