@@ -23,7 +23,7 @@ describe("home tiles of the payments", () => {
     [9, PascabayarMenu, { id: 9, name: "PDAM" }],
     [11, PascabayarMenu, { id: 11, name: "Asuransi" }],
   ])("code %i opens its screen with its group", (code, page, params) => {
-    expect(menuTargets[code]).toEqual({ page, params });
+    expect(menuTargets()[code]).toEqual({ page, params });
   });
 
   it("the token tile shows the electricity providers above the tabs", async () => {

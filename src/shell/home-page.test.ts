@@ -79,7 +79,7 @@ describe("home screen", () => {
 
   it.each([[1], [2], [3], [4], [5], [6], [7], [8], [9], [11], [12], [13], [14], [15], [99]])("opens a screen for code %i", (code) => {
     page.menuClick(code);
-    expect(pushed).toEqual([menuTargets[code].page]);
+    expect(pushed).toEqual([menuTargets()[code].page]);
   });
 
   it("opens nothing for an unknown code, coming soon for code 99 and the news from its button", () => {

@@ -19,27 +19,36 @@ export interface Slider {
   nama: string;
 }
 
+export interface MenuTarget {
+  page: PageClass;
+  params?: Record<string, unknown>;
+}
+
 /**
- * The screens the menu codes open. Products whose screens are not in the app
- * yet open the coming-soon page.
+ * The screens the menu codes open, with what each needs to know. Made on first
+ * use: the product screens lead back to the tabs shell, which holds this screen,
+ * so the table can't be built while the modules are still loading.
  */
-export const menuTargets: Record<number, { page: PageClass; params?: Record<string, unknown> }> = {
-  1: { page: AirlineSearch },
-  12: { page: KAISearchAvail },
-  13: { page: DepositPage },
-  14: { page: MainTour },
-  15: { page: HelpdeskKomplain },
-  99: { page: CommingSoonPage },
-  2: { page: PulsaMenu, params: { induk: 1 } },
-  3: { page: PulsaMenu, params: { induk: 3 } },
-  4: { page: PulsaMenu, params: { induk: 45 } },
-  5: { page: PascabayarMenu, params: { id: 5, name: "Tagihan Bulanan" } },
-  6: { page: PascabayarMenu, params: { id: 6, name: "Pascabayar" } },
-  7: { page: PascabayarMenu, params: { id: 7, name: "Multifinance" } },
-  8: { page: PascabayarMenu, params: { id: 8, name: "TV Kabel" } },
-  9: { page: PascabayarMenu, params: { id: 9, name: "PDAM" } },
-  11: { page: PascabayarMenu, params: { id: 11, name: "Asuransi" } },
-};
+export function menuTargets(): Record<number, MenuTarget> {
+  return (targets ??= {
+    1: { page: AirlineSearch },
+    12: { page: KAISearchAvail },
+    13: { page: DepositPage },
+    14: { page: MainTour },
+    15: { page: HelpdeskKomplain },
+    99: { page: CommingSoonPage },
+    2: { page: PulsaMenu, params: { induk: 1 } },
+    3: { page: PulsaMenu, params: { induk: 3 } },
+    4: { page: PulsaMenu, params: { induk: 45 } },
+    5: { page: PascabayarMenu, params: { id: 5, name: "Tagihan Bulanan" } },
+    6: { page: PascabayarMenu, params: { id: 6, name: "Pascabayar" } },
+    7: { page: PascabayarMenu, params: { id: 7, name: "Multifinance" } },
+    8: { page: PascabayarMenu, params: { id: 8, name: "TV Kabel" } },
+    9: { page: PascabayarMenu, params: { id: 9, name: "PDAM" } },
+    11: { page: PascabayarMenu, params: { id: 11, name: "Asuransi" } },
+    });
+}
+let targets: Record<number, MenuTarget> | undefined;
 
 /** Root of the home tab: promotion slides and the product menu. */
 export class HomePage {
@@ -96,7 +105,7 @@ export class HomePage {
   }
 
   menuClick(code: number): void {
-    const target = menuTargets[code];
+    const target = menuTargets()[code];
     if (!target) return;
     void this.rootNav.push(target.page, target.params ?? {});
   }

@@ -95,7 +95,7 @@ describe("train search screen", () => {
   });
 
   it("is what the home menu's train tile opens, with no parameters", () => {
-    expect(menuTargets[12]).toEqual({ page: KAISearchAvail });
+    expect(menuTargets()[12]).toEqual({ page: KAISearchAvail });
   });
 
   it("goes home to the tabs shell", () => {

@@ -19,7 +19,10 @@ export function AppRoot({ app, overlays, scheduler }: { app: App; overlays: Over
   const handlers = Object.fromEntries(userEvents.map((name) => [`on${name[0].toUpperCase()}${name.slice(1)}`, onUserEvent]));
   return (
     <div class="app-root" {...handlers}>
-      <NavStackView stack={app.rootNav} />
+      {/* The screens under a modal are out of reach until it closes. */}
+      <div class="root-layer" inert={app.modals.length > 0} aria-hidden={app.modals.length > 0 ? "true" : undefined}>
+        <NavStackView stack={app.rootNav} />
+      </div>
       <ModalLayer app={app} />
       <OverlayLayer host={overlays} />
     </div>

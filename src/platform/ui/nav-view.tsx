@@ -69,7 +69,7 @@ export function ModalLayer({ app }: { app: App }) {
     <>
       {app.modals.map((modal, i) =>
         modal.stack ? (
-          <div class="modal" role="dialog" aria-modal="true" key={i}>
+          <div class="modal" role="dialog" aria-modal="true" key={i} inert={i < app.modals.length - 1}>
             <NavStackView stack={modal.stack} />
           </div>
         ) : null,
