@@ -1,16 +1,11 @@
 // The agent's flight bookings from the bookings tab: the list with its filter,
 // a booking's detail with an action, the service fee, and the web check-in list.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(() => stack.stub.reset());
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
 
 async function onBookingsTab(): Promise<Page> {
   const page = await stack.newPhone();

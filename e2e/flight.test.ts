@@ -1,28 +1,14 @@
 // A flight sale as an agent makes it: search CGK → DPS one way, pick a journey
 // and its class, enter the passenger and the contact, book.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { loggedInPhone, useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(async () => {
-  await stack.stub.reset();
-  await stack.stub.state({ flight: { delayScale: 0.4 } } as never);
-});
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
+beforeEach(() => stack.stub.state({ flight: { delayScale: 0.4 } } as never));
 
-async function loggedIn(): Promise<Page> {
-  const page = await stack.newPhone();
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.getByRole("tab", { name: "Beranda" }).waitFor();
-  return page;
-}
+const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
 async function pickAirport(page: Page, field: "Keberangkatan" | "Tujuan", typed: string, name: string): Promise<void> {
   await page.getByLabel(field, { exact: true }).click();

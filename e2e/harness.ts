@@ -18,7 +18,7 @@ import { mkdir, writeFile } from "node:fs/promises";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { afterEach, type TestContext } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from "vitest";
 import type { DemoAgent, StatePatch } from "../agency-stub/agency";
 import type { Fault } from "../agency-stub/faults";
 import { startStubServer, type LoggedRequest, type StubServer } from "../agency-stub/server";
@@ -225,4 +225,29 @@ export async function screenshotIfFailed(source: StackSource, ctx: TestContext):
  */
 export function stopOnFailureScreenshot(source: StackSource): void {
   afterEach((ctx) => screenshotIfFailed(source, ctx));
+}
+
+/**
+ * One stack for the tests of a file: started before them, the stub reset
+ * before each, closed after them; a failed test leaves its screenshots.
+ */
+export function useStack(keep: (stack: Stack) => void): void {
+  let stack: Stack | undefined;
+  beforeAll(async () => {
+    stack = await startStack();
+    keep(stack);
+  });
+  afterAll(() => stack?.close());
+  beforeEach(() => stack?.stub.reset());
+  stopOnFailureScreenshot(() => stack);
+}
+
+/** A new phone on which the demo agent has logged in and sees the tabs shell. */
+export async function loggedInPhone(stack: Stack): Promise<Page> {
+  const page = await stack.newPhone();
+  await page.getByLabel("Username").fill(stack.demo.demoUser);
+  await page.getByLabel("Password").fill(stack.demo.demoPassword);
+  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("tab", { name: "Beranda" }).waitFor();
+  return page;
 }

@@ -2,28 +2,16 @@
 // complaint filed with a picture that then heads the list.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { loggedInPhone, useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(() => stack.stub.reset());
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
 
 const picture = readFileSync(fileURLToPath(new URL("../agency-stub/public/images/komplain/bukti-transfer.png", import.meta.url)));
 
-async function loggedIn(): Promise<Page> {
-  const page = await stack.newPhone();
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.getByRole("tab", { name: "Beranda" }).waitFor();
-  return page;
-}
+const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
 /** Picks a file through the picture source of the action sheet. */
 async function choosePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {

@@ -1,24 +1,15 @@
 // Bill payments as an agent does them: a phone-credit purchase from the home
 // menu, a postpaid bill check and payment, and a saved customer picked in the
 // contact search for a purchase the balance cannot cover.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { loggedInPhone, useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(() => stack.stub.reset());
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
 
 async function loggedIn(): Promise<Page> {
-  const page = await stack.newPhone();
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.getByRole("tab", { name: "Beranda" }).waitFor();
+  const page = await loggedInPhone(stack);
   await page.getByText("Layanan Pembayaran Online").waitFor();
   return page;
 }

@@ -1,26 +1,14 @@
 // The reports tab and the deposit plans as an agent uses them: the cash
 // statement of a period, the transaction report with its copy, WhatsApp and
 // receipt buttons, and a deposit plan announced from the profile.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { loggedInPhone, useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(() => stack.stub.reset());
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
 
-async function loggedIn(): Promise<Page> {
-  const page = await stack.newPhone();
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.getByRole("tab", { name: "Beranda" }).waitFor();
-  return page;
-}
+const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
 const entry = (kind: string, nama_item: string, tgl_buat: string, idpel: string, saldo_awal: string, saldo_akhir: string, ket = "", suplier: number | string = 0) => ({
   kind,

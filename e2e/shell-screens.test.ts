@@ -1,26 +1,14 @@
 // The shell's screens as an agent uses them: the home menu with its balance and
 // maintenance flags, the news, the profile with logout, the password change and
 // the contact list.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { loggedInPhone, useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(() => stack.stub.reset());
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
 
-async function loggedIn(): Promise<Page> {
-  const page = await stack.newPhone();
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.getByRole("tab", { name: "Beranda" }).waitFor();
-  return page;
-}
+const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
 const billTiles = (page: Page) =>
   page.locator(".ppob-grid").getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));

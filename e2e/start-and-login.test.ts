@@ -1,16 +1,11 @@
 // The app's main road: start, log in, the tabs shell, the session kept over a
 // reload, a token failure, the back button and a start without the server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(() => stack.stub.reset());
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
 
 async function login(page: Page, username = stack.demo.demoUser, password = stack.demo.demoPassword) {
   await page.getByLabel("Username").fill(username);

@@ -1,25 +1,13 @@
 // The tour catalogue as an agent browses it: kinds, groups, packages and a
 // package's detail with its segments, and the enquiry by mail.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { loggedInPhone, useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(() => stack.stub.reset());
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
 
-async function loggedIn(): Promise<Page> {
-  const page = await stack.newPhone();
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.getByRole("tab", { name: "Beranda" }).waitFor();
-  return page;
-}
+const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
 const loaded = (page: Page) =>
   page.locator("main:visible img").evaluateAll((imgs: HTMLImageElement[]) => imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0));

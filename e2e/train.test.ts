@@ -1,26 +1,14 @@
 // A train sale as an agent makes it: search Gambir → Yogyakarta, pick a class,
 // enter the passengers and the contact, book, pick the seats; then the booking
 // in the train booking list and its detail.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { startStack, stopOnFailureScreenshot, type Stack } from "./harness";
+import { loggedInPhone, useStack, type Stack } from "./harness";
 
 let stack: Stack;
-beforeAll(async () => {
-  stack = await startStack();
-});
-afterAll(() => stack?.close());
-beforeEach(() => stack.stub.reset());
-stopOnFailureScreenshot(() => stack);
+useStack((s) => (stack = s));
 
-async function loggedIn(): Promise<Page> {
-  const page = await stack.newPhone();
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
-  await page.getByRole("tab", { name: "Beranda" }).waitFor();
-  return page;
-}
+const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const inDays = (n: number) => {
