@@ -2,9 +2,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { tourPicture } from "./tour-picture";
+import { MainTourView } from "./main-tour.view";
 import { TourGroupListView } from "./tour-group-list.view";
 import { TourPackageListView } from "./tour-package-list.view";
 import { TourDetailView } from "./tour-detail.view";
+import type { MainTour } from "./main-tour";
 import type { TourGroupList } from "./tour-group-list";
 import type { TourPackageList } from "./tour-package-list";
 import type { TourDetail } from "./tour-detail";
@@ -14,6 +16,19 @@ afterEach(cleanup);
 
 const srcs = (root: Element) => [...root.querySelectorAll("img")].map((i) => i.getAttribute("src"));
 const picture = (name: unknown) => tourPicture("", name);
+
+describe("tour kinds", () => {
+  it("offers the two kinds under the divider, each card opening its kind", () => {
+    const page = { view: vi.fn(), goToHome: vi.fn() } as unknown as MainTour;
+    const { getByRole, getByText } = render(<MainTourView page={page} />);
+    getByText("Paket Tour");
+    fireEvent.click(getByRole("button", { name: "Internasional" }));
+    fireEvent.click(getByRole("button", { name: "Domestic" }));
+    fireEvent.click(getByRole("button", { name: "Beranda" }));
+    expect((page.view as ReturnType<typeof vi.fn>).mock.calls).toEqual([[1], [0]]);
+    expect(page.goToHome).toHaveBeenCalled();
+  });
+});
 
 describe("group and package cards", () => {
   it("shows a group without a picture from the bare folder, and nothing before the reply", () => {
@@ -95,9 +110,16 @@ describe("package detail", () => {
     expect([...container.querySelectorAll(".tour-rows > *")].map((e) => e.textContent)).toEqual(["Sudah Termasuk", "Hotel", "Tidak Termasuk"]);
   });
 
-  it.each(["pricelist", "lainnya", ""])("segment %s shows the price list, each line with Hubungi Kami and no amount", (segment) => {
-    const { container } = render(<TourDetailView page={detailPage(segment)} />);
+  it.each([
+    ["pricelist", ["Harga"]],
+    ["lainnya", []],
+    ["", []],
+  ])("segment %s shows the price list, each line with Hubungi Kami and no amount; active: %s", (segment, active) => {
+    const { container, getByRole } = render(<TourDetailView page={detailPage(segment)} />);
     expect([...container.querySelectorAll(".tour-row")].map((r) => r.textContent)).toEqual(["DewasaHubungi Kami", "AnakHubungi Kami"]);
+    const buttons = [...getByRole("group", { name: "Bagian paket" }).querySelectorAll("button")];
+    expect(buttons.map((b) => b.textContent)).toEqual(["Utama", "Kegiatan", "Fasilitas", "Harga"]);
+    expect(buttons.filter((b) => b.getAttribute("aria-pressed") === "true").map((b) => b.textContent)).toEqual(active);
   });
 
   it("marks the active segment, switches on a tap, and hands the whole package to the enquiry from any segment", () => {
