@@ -1,4 +1,4 @@
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
 import { Content } from "../platform/ui/widgets";
 import { Refresher } from "../platform/ui/controls";
 import { Icon } from "../platform/ui/icon";
@@ -10,14 +10,22 @@ import type { TrainBookingList } from "./train-booking-list";
 /** The code entry of the search toolbar: a clear button while it holds text, and a fresh start after it lost the focus. */
 function CodeSearch({ value, onValue }: { value: string; onValue: (value: string) => void }) {
   const [clearOnKey, setClearOnKey] = useState(false);
+  // The clear button shows while the agent is in the field (or on the button itself) and it holds text.
+  const [editing, setEditing] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
   return (
-    <div class="train-search-field">
+    <div
+      class="train-search-field"
+      onFocusIn={() => setEditing(true)}
+      onFocusOut={(e) => setEditing((e.currentTarget as HTMLElement).contains(e.relatedTarget as Node | null))}
+    >
       <input
+        ref={field}
         type="search"
         aria-label="Kode Booking"
         placeholder="search"
         value={value}
-        onBlur={() => setClearOnKey(value !== "")}
+        onBlur={(e) => setClearOnKey((e.currentTarget as HTMLInputElement).value !== "")}
         onKeyDown={(e) => {
           if (clearOnKey && e.key.length === 1) {
             (e.currentTarget as HTMLInputElement).value = "";
@@ -27,8 +35,17 @@ function CodeSearch({ value, onValue }: { value: string; onValue: (value: string
         }}
         onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
       />
-      {value !== "" && (
-        <button type="button" class="train-search-clear" aria-label="Hapus" onMouseDown={(e) => e.preventDefault()} onClick={() => onValue("")}>
+      {editing && value !== "" && (
+        <button
+          type="button"
+          class="train-search-clear"
+          aria-label="Hapus"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => {
+            onValue("");
+            field.current?.focus();
+          }}
+        >
           ×
         </button>
       )}

@@ -259,6 +259,35 @@ describe("train booking list and filter views", () => {
     expect(modals.opened).toHaveLength(1);
   });
 
+  it("offers the clear button only while the code is being edited; after leaving the field the next key starts afresh", async () => {
+    const page = new TrainBookingList(fakeCaller({ "v1/train/booking_list": [] }).caller, fakeNav(), fakeModals().ctrl, fakeNav());
+    await flush();
+    const view = render(<TrainBookingListView page={page} />);
+    const again = () => view.rerender(<TrainBookingListView page={page} />);
+    const search = view.getByRole("searchbox", { name: "Kode Booking" }) as HTMLInputElement;
+    const clear = () => view.queryByRole("button", { name: "Hapus" });
+
+    search.focus();
+    fireEvent.input(search, { target: { value: "KAI5" } });
+    again();
+    expect(clear()).not.toBeNull();
+    fireEvent.click(clear() as HTMLElement);
+    again();
+    expect(page.kode_booking).toBe("");
+    expect(clear()).toBeNull();
+
+    fireEvent.input(search, { target: { value: "KAI5" } });
+    search.blur();
+    again();
+    expect(clear()).toBeNull();
+    search.focus();
+    fireEvent.keyDown(search, { key: "7" });
+    expect(page.kode_booking).toBe("");
+    fireEvent.input(search, { target: { value: "KAI7" } });
+    fireEvent.keyDown(search, { key: "Q" });
+    expect(page.kode_booking).toBe("KAI7");
+  });
+
   it("shows the filter's dates as DD-MMM-YYYY and its statuses; All is the empty status", () => {
     const page = new TrainBookingFilter(params({ data: { date_awal: "2017-05-08", date_akhir: "2017-05-31", status: "" } }), { dismiss: vi.fn() });
     const view = render(<TrainBookingFilterView page={page} mode="android" />);
