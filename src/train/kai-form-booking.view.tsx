@@ -1,6 +1,5 @@
-import { Content } from "../platform/ui/widgets";
+import { Content, Header, IconButton } from "../platform/ui/widgets";
 import { formatNumber } from "../core/format";
-import { HouseHeader } from "../shell/shell-header";
 import { FooterBar } from "./train-widgets";
 import { datePart, timePart } from "./kai-schedule-list";
 import type { KAIFormBooking } from "./kai-form-booking";
@@ -26,7 +25,7 @@ export function KAIFormBookingView({ page }: { page: KAIFormBooking }) {
   const made = page.bookingData;
   return (
     <>
-      <HouseHeader title={`${String(m.from?.city ?? "")} - ${String(m.to?.city ?? "")}`} onHome={() => page.goToHome()} />
+      <Header class="kai-small-title" title={`${String(m.from?.city ?? "")} - ${String(m.to?.city ?? "")}`} end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
       <Content class="pax-data">
         <div class="kai-route">
           <span>Keberangkatan</span>

@@ -1,6 +1,5 @@
-import { Content } from "../platform/ui/widgets";
+import { Content, Header, IconButton } from "../platform/ui/widgets";
 import { formatNumber } from "../core/format";
-import { HouseHeader } from "../shell/shell-header";
 import { datePart, hasSeats, timePart, type KAIScheduleList } from "./kai-schedule-list";
 
 export function KAIScheduleListView({ page }: { page: KAIScheduleList }) {
@@ -9,7 +8,7 @@ export function KAIScheduleListView({ page }: { page: KAIScheduleList }) {
   const to = String(m.to?.name ?? "");
   return (
     <>
-      <HouseHeader title={`${from} - ${to}`} onHome={() => page.goToHome()} />
+      <Header class="kai-small-title" title={`${from} - ${to}`} end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
       <Content class="kai-schedule">
         <div class="list kai-plain">
           <div class="kai-route">
