@@ -64,6 +64,18 @@ describe("new complaint view", () => {
     expect(container.querySelector(".komplain-chosen") !== null).toBe(!heading);
   });
 
+  it.each([
+    [["Deposit", "Aplikasi"], "Aplikasi", ["Deposit", "Aplikasi"], "Aplikasi"],
+    [[], "Deposit", [], ""],
+  ])("with the types %j and the type %s the select offers %j and shows %j, leaving the type as it is", (types, type, offered, shown) => {
+    const page = formPage({ helper: { types }, data: { type, judul: "", isi: "" } });
+    const { getByLabelText } = render(<HelpdeskKomplainView page={page} />);
+    const select = getByLabelText("Jenis") as HTMLSelectElement;
+    expect([...select.options].filter((o) => !o.disabled).map((o) => o.value)).toEqual(offered);
+    expect(select.value).toBe(shown);
+    expect(page.data.type).toBe(type);
+  });
+
   it("binds the entries to the complaint, a number type kept as its text", () => {
     const page = formPage();
     const { getByLabelText, getByRole } = render(<HelpdeskKomplainView page={page} />);
