@@ -5,7 +5,7 @@ import type { RecordedRequest } from "../platform/http-client";
 import { TabsPage } from "../shell/tabs-page";
 import { HomePage } from "../shell/home-page";
 import { MainProfile } from "../shell/main-profile";
-import { DepositPage, planDate } from "./deposit-page";
+import { DepositPage, planDate, wholeRupiah } from "./deposit-page";
 import { busyTexts, ok, startedApp } from "./report-test-setup";
 
 beforeEach(() => {
@@ -92,6 +92,8 @@ describe("announcing a plan", () => {
     ["abc", "BCA", "Isi jumlah deposit dengan angka."],
     ["0", "BCA", "Isi jumlah deposit dengan angka."],
     ["-5000", "BCA", "Isi jumlah deposit dengan angka."],
+    ["150000.00", "BCA", "Isi jumlah deposit dengan angka."],
+    ["1.500,000", "BCA", "Isi jumlah deposit dengan angka."],
     ["250000", "", "Pilih bank tujuan transfer."],
   ])("refuses an amount %j with the bank %j without a request", async (saldo, bank, message) => {
     const { page, requests } = await opened();
@@ -100,6 +102,18 @@ describe("announcing a plan", () => {
     expect(page.formError).toBe(message);
     expect(requests.filter((r) => r.url.endsWith("request"))).toEqual([]);
   });
+
+  it.each([
+    ["250000", "250000"],
+    [" 1.500.000 ", "1500000"],
+    ["1,500,000", "1500000"],
+    ["1 500 000", "1500000"],
+    ["0150000", "150000"],
+    ["150000.00", undefined],
+    ["12.5", undefined],
+    ["1.500,000", undefined],
+    ["1.5000", undefined],
+  ])("reads the typed amount %j as the whole rupiah %j", (typed, digits) => expect(wholeRupiah(typed)).toBe(digits));
 
   it("sends the amount without separators and the bank, then clears the form and shows the plans with the new one", async () => {
     const { page, requests, c } = await opened();

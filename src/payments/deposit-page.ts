@@ -59,6 +59,18 @@ export function planDate(value: unknown): string {
 }
 
 /**
+ * The digits of an amount typed in whole rupiah, also with its thousands set
+ * apart by one kind of separator ("1.500.000", "1,500,000", "1 500 000");
+ * nothing for any other text, so a typed "150000.00" is refused rather than
+ * read as a hundred times the amount.
+ */
+export function wholeRupiah(typed: unknown): string | undefined {
+  const text = String(typed ?? "").trim();
+  const grouped = /^\d+$/.test(text) || /^\d{1,3}([., ])\d{3}(\1\d{3})*$/.test(text);
+  return grouped ? text.replace(/\D/g, "").replace(/^0+(?=\d)/, "") : undefined;
+}
+
+/**
  * The deposit plans: the form that announces a top-up by bank transfer with
  * the agency's accounts, the notes to heed, and the agent's plans with their
  * status. Opens on the form; each view is loaded when the screen first shows,
@@ -108,9 +120,9 @@ export class DepositPage {
 
   /** Checks the form and announces the plan; on success the form is cleared and the plan list shown. */
   execute(): Promise<void> {
-    const amount = String(this.data.saldo ?? "").replace(/[\s.,]/g, "");
+    const amount = wholeRupiah(this.data.saldo);
     const bank = String(this.data.bank ?? "");
-    if (!/^\d+$/.test(amount) || Number(amount) <= 0) {
+    if (amount === undefined || Number(amount) <= 0) {
       this.formError = "Isi jumlah deposit dengan angka.";
       return Promise.resolve();
     }

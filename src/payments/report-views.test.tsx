@@ -139,6 +139,17 @@ describe("deposit plans", () => {
     view.getByText("A.N PT Kelvo Wisata Nusantara");
   });
 
+  it("with no accounts offers no bank and shows no account line", () => {
+    const p = page();
+    p.rekeningList = [];
+    const view = render(<DepositPageView page={p} />);
+    const select = view.getByLabelText("Bank") as HTMLSelectElement;
+    expect([...select.options].filter((o) => !o.disabled)).toHaveLength(0);
+    view.getByText("Daftar No Rekening");
+    expect(view.queryByText(/^A\.N /)).toBeNull();
+    expect(view.queryByText(/^Bank /)).toBeNull();
+  });
+
   it.each([
     ["list", ["Daftar Deposit"]],
     [undefined, []],
