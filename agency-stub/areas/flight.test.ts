@@ -112,3 +112,20 @@ describe("fare and booking", () => {
     expect(flightBookingsOf(stub.agency)).toHaveLength(0);
   });
 });
+
+describe("carrier logos", () => {
+  it.each([
+    ["/pic/ga.png", "/pic/garuda.png"],
+    ["/pic/jt.png", "/pic/lion.png"],
+    ["/pic/iw.png", "/pic/wings.png"],
+  ])("serves %s as the carrier's own logo %s", async (byCode, own) => {
+    const [a, b] = await Promise.all([fetch(stub.url + byCode.slice(1)), fetch(stub.url + own.slice(1))]);
+    expect(a.status).toBe(200);
+    expect(a.headers.get("content-type")).toContain("image/png");
+    expect(Buffer.from(await a.arrayBuffer()).equals(Buffer.from(await b.arrayBuffer()))).toBe(true);
+  });
+
+  it("knows no other code", async () => {
+    expect((await fetch(stub.url + "pic/zz.png")).status).toBe(404);
+  });
+});

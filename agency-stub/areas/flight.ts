@@ -7,7 +7,9 @@
 //   failing      {"GA": "message"}: that channel refuses with the message
 //   bookingError a message: the next bookings are refused with it
 import { randomBytes } from "node:crypto";
-import type { Agency, AgencyArea, AreaFactory, Envelope } from "../agency";
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import type { Agency, AgencyArea, AreaFactory, Envelope, StoredFile } from "../agency";
 import { airports } from "../fixtures/airports";
 import { channelOfLeg, channels, classFare, journeys } from "../fixtures/flight-schedules";
 import { flightBookingsOf, type BookedPassenger, type BookedSegment, type FlightBookingRecord } from "../fixtures/flight-store";
@@ -28,6 +30,26 @@ const count = (v: unknown): number => {
 };
 const known = (code: string) => airports.some((a) => a.code === code);
 const serverDate = /^\d{2}-[A-Z][a-z]{2}-\d{4}$/;
+
+/**
+ * Logos by the lower-case carrier code ("/pic/ga.png"), as sample schedules
+ * name them: the same pictures as the carriers' own "/pic/garuda.png"…
+ */
+const logoByCode = new Map<string, string>(
+  channels.flatMap((c) => c.carriers.map((k) => [k.code.toLowerCase(), k.pict] as const)),
+);
+const logos = new Map<string, StoredFile>();
+function codeLogo(path: string): StoredFile | undefined {
+  const match = /^\/pic\/([a-z0-9]{2})\.png$/.exec(path);
+  const pict = match && logoByCode.get(match[1]);
+  if (!pict) return undefined;
+  let file = logos.get(pict);
+  if (!file) {
+    file = { type: "image/png", body: readFileSync(fileURLToPath(new URL(`../public${pict}`, import.meta.url))) };
+    logos.set(pict, file);
+  }
+  return file;
+}
 
 interface FareLeg {
   flightNum: string;
@@ -212,6 +234,7 @@ export const flightArea: AreaFactory = (agency: Agency): AgencyArea => {
       "v1/airlines/airline_req_airfare": { auth: true, answer: (call) => fareRequest(call.data) },
       "v1/airlines/airline_book": { auth: true, answer: (call) => book(call.data) },
     },
+    file: codeLogo,
     reset() {
       state = initial();
       bookings.splice(0, bookings.length);
