@@ -9,7 +9,7 @@ export function KAIPaxEntryView({ page, mode }: { page: KAIPaxEntry; mode: strin
     <>
       <ModalHeader title="Masukan Data" mode={mode} onDismiss={() => page.dismiss()} />
       <Content>
-        <div class="list kai-plain">
+        <div class="list kai-plain kai-entry">
           <StackedInput label="Nama" name="pax-name" value={String(d.name ?? "")} onValue={(v) => (d.name = v)} />
           {kind === 0 && <StackedInput label="No Identitas" name="pax-id" value={String(d.id_no ?? "")} onValue={(v) => (d.id_no = v)} />}
           {kind !== 0 && kind !== 3 && (
