@@ -96,8 +96,11 @@ export class BrowserPlatform implements Platform {
 
   /** A press of the hardware back button (history back or Escape). */
   pressBack(): void {
-    this.back.press();
-    this.scheduler.request();
+    try {
+      this.back.press();
+    } finally {
+      this.scheduler.request();
+    }
   }
 
   private listen(): void {

@@ -31,15 +31,23 @@ export class IdbKeyValueStore implements KeyValueStore {
   }
 
   get<T>(key: string): Promise<T | null> {
-    return rendering(get<T>(key, this.handle()).then((v) => (v === undefined ? null : v)), this.scheduler);
+    return rendering(
+      this.withHandle((store) => get<T>(key, store)).then((v) => (v === undefined ? null : v)),
+      this.scheduler,
+    );
   }
 
   set<T>(key: string, value: T): Promise<T> {
-    return rendering(set(key, value, this.handle()).then(() => value), this.scheduler);
+    return rendering(this.withHandle((store) => set(key, value, store)).then(() => value), this.scheduler);
   }
 
   remove(key: string): Promise<void> {
-    return rendering(del(key, this.handle()), this.scheduler);
+    return rendering(this.withHandle((store) => del(key, store)), this.scheduler);
+  }
+
+  /** Runs an operation on the store; a store that can't be opened is a rejection, never a throw. */
+  private withHandle<T>(operation: (store: UseStore) => Promise<T>): Promise<T> {
+    return Promise.resolve().then(() => operation(this.handle()));
   }
 
   private handle(): UseStore {

@@ -15,8 +15,11 @@ export class BrowserTimers implements Timers {
   constructor(private readonly scheduler: RenderScheduler = renderScheduler) {}
   setTimeout(run: () => void, ms: number): unknown {
     return globalThis.setTimeout(() => {
-      run();
-      this.scheduler.request();
+      try {
+        run();
+      } finally {
+        this.scheduler.request();
+      }
     }, ms);
   }
   clearTimeout(handle: unknown): void {

@@ -3,7 +3,7 @@ import type { ApiCaller } from "../core/api-caller";
 import type { UserServices } from "../core/user-services";
 import type { Platform } from "../platform/device";
 import type { ExternalLauncher } from "../platform/launcher";
-import type { ApiResponse } from "../core/api-types";
+import { displayText, isRecord, type ApiResponse } from "../core/api-types";
 import { TabsPage } from "./tabs-page";
 
 export interface CallusItem {
@@ -25,6 +25,15 @@ const logos: Record<string, string> = {
   web: "globe",
 };
 
+/** A group as the server sends it, with its lines as texts; entries that are no record are left out. */
+function toGroup(group: Record<string, unknown>): CallusGroup {
+  const lines = Array.isArray(group.data) ? group.data.filter(isRecord) : [];
+  return {
+    name: displayText(group.name),
+    data: lines.map((line) => ({ type: displayText(line.type), desc: displayText(line.desc), contact: displayText(line.contact) })),
+  };
+}
+
 /** The agency's contact channels. */
 export class CallusPage {
   static readonly pageName = "CallusPage";
@@ -44,9 +53,7 @@ export class CallusPage {
   load(): void {
     this.caller.callAPI("v1/home/contact_us", {}, 30000, true, "Harap Tunggu...", true).then(
       (reply: ApiResponse) => {
-        this.data = Array.isArray(reply.data)
-          ? (reply.data as CallusGroup[]).map((g) => ({ name: String(g?.name ?? ""), data: Array.isArray(g?.data) ? g.data : [] }))
-          : [];
+        this.data = Array.isArray(reply.data) ? reply.data.filter(isRecord).map(toGroup) : [];
       },
       () => undefined,
     );

@@ -1,6 +1,6 @@
 import type { NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
-import type { ApiResponse } from "../core/api-types";
+import { isRecord, type ApiResponse } from "../core/api-types";
 import { TabsPage } from "./tabs-page";
 
 export interface NewsItem {
@@ -27,7 +27,8 @@ export class NewsPage {
   load(): void {
     this.caller.callAPI("v1/home/news", {}, 30000, true, "Memuat Berita...", true).then(
       (reply: ApiResponse) => {
-        this.data = Array.isArray(reply.data) ? (reply.data as NewsItem[]) : [];
+        // An entry that is no record has nothing to show.
+        this.data = Array.isArray(reply.data) ? (reply.data.filter(isRecord) as unknown as NewsItem[]) : [];
       },
       () => undefined,
     );

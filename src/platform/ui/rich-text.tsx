@@ -2,7 +2,8 @@
  * Rich text from the server, shown with its active content removed: scripts
  * and style blocks go with their content, other elements that are not plain
  * formatting go while their text stays, handlers and style attributes go, and
- * links and picture sources with unsafe schemes are dropped.
+ * links and picture sources with unsafe schemes are dropped. Links that stay
+ * open in a new window.
  */
 import DOMPurify from "dompurify";
 
@@ -12,8 +13,25 @@ const formatting = [
   "blockquote", "pre", "code", "hr", "span", "div", "table", "thead", "tbody", "tr", "th", "td",
 ];
 
+/** A link in server text opens outside the app, so that following it never unloads the app. */
+function openLinksOutside(node: Element): void {
+  if (node.tagName === "A" && node.hasAttribute("href")) {
+    node.setAttribute("target", "_blank");
+    node.setAttribute("rel", "noopener noreferrer");
+  }
+}
+
 export function sanitizeRichText(markup: unknown): string {
   if (typeof markup !== "string" || markup === "") return "";
+  DOMPurify.addHook("afterSanitizeAttributes", openLinksOutside);
+  try {
+    return clean(markup);
+  } finally {
+    DOMPurify.removeHook("afterSanitizeAttributes", openLinksOutside);
+  }
+}
+
+function clean(markup: string): string {
   return DOMPurify.sanitize(markup, {
     ALLOWED_TAGS: formatting,
     ALLOWED_ATTR: ["href", "src", "alt", "title"],
