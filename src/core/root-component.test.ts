@@ -6,7 +6,9 @@ import { LoginPageMember } from "../shell/login-page-member";
 import { TabsPage } from "../shell/tabs-page";
 import { NewsPage } from "../shell/news-page";
 import { CommingSoonPage } from "../shell/comming-soon-page";
-import { tabsOf } from "../platform/nav";
+import { tabsOf, type PageClass } from "../platform/nav";
+import { CallusPage } from "../shell/callus-page";
+import { PasswordProfile } from "../shell/password-profile";
 
 const ok = (data: unknown) => ({ error: "0", message: "", data });
 let lines: string[];
@@ -168,6 +170,23 @@ describe("back button", () => {
     ports.platform.pressBack();
     expect(alerts(composition)).toHaveLength(what === "asks" ? 1 : 0);
     expect(tabsOf(topOf(composition))!.selected).toBe(stays);
+  });
+
+  it.each<[string, PageClass, number, number]>([
+    ["NewsPage", NewsPage, 2, 0],
+    ["CommingSoonPage", CommingSoonPage, 0, 0],
+    ["CallusPage", CallusPage, 2, 2],
+    ["PasswordProfile", PasswordProfile, 2, 2],
+  ])("on %s opened from tab %i leads to a new tabs shell on tab %i", async (_, Page, from, to) => {
+    const { ports, composition } = await started({ session: { token: "t" } });
+    const shell = topOf(composition);
+    tabsOf(shell)!.select(from);
+    await composition.app.getRootNav().push(Page);
+    await settle();
+    ports.platform.pressBack();
+    expect(composition.app.getRootNav().length()).toBe(1);
+    expect(topOf(composition)).not.toBe(shell);
+    expect(tabsOf(topOf(composition))!.selected).toBe(to);
   });
 
   it("re-roots at a tabs shell on the page's tab, and pops unmapped screens", async () => {

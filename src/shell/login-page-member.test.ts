@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { settle } from "../core/fake-ports";
+import { tabsOf } from "../platform/nav";
+import { LoginPageMember } from "./login-page-member";
+import { TabsPage } from "./tabs-page";
+import { ok, startedApp } from "./shell-test-app";
+
+const agent = { token: "tok-1", nama: "Budi Santoso" };
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("login screen", () => {
+  it("logs in under the session's busy overlay and opens the tabs shell on the home tab", async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const { top, busy, posted } = await startedApp({ answers: { "v2/doauth/login": () => new Promise((r) => (answer = r)) } });
+    const page = top() as LoginPageMember;
+    page.model.username = "budi";
+    page.model.password = "rahasia";
+    const done = page.doLogin();
+    expect(busy()).toEqual(["Harap tunggu..."]);
+    expect(posted("v2/doauth/login")[0].body).toEqual({ username: "budi", password: "rahasia" });
+    answer(ok(agent));
+    await done;
+    await settle();
+    expect(top()).toBeInstanceOf(TabsPage);
+    expect(tabsOf(top())!.selected).toBe(0);
+    expect(busy()).toEqual([]);
+  });
+
+  it.each([
+    ["a refusal", () => ({ error: "1", message: "Username atau password salah", data: null }), "1", "Username atau password salah"],
+    ["no usable reply", () => null, "500", "Internal Error"],
+  ])("%s keeps the typed values under the alert", async (_, reply, code, message) => {
+    const { top, alerts } = await startedApp({ answers: { "v2/doauth/login": reply } });
+    const page = top() as LoginPageMember;
+    page.model = { username: "budi", password: "salah" };
+    await page.doLogin();
+    await settle();
+    expect(top()).toBe(page);
+    expect(page.model).toEqual({ username: "budi", password: "salah" });
+    expect(alerts()).toEqual([expect.objectContaining({ title: "Response Error", subTitle: code, message })]);
+  });
+
+  it("a token failure at login leaves a fresh login screen as root, with the alert", async () => {
+    const { top, alerts } = await startedApp({ answers: { "v2/doauth/login": () => ({ error: 401, message: "Token tidak valid", data: null }) } });
+    const page = top() as LoginPageMember;
+    page.model = { username: "budi", password: "x" };
+    await page.doLogin();
+    await settle();
+    expect(top()).toBeInstanceOf(LoginPageMember);
+    expect(top()).not.toBe(page);
+    expect((top() as LoginPageMember).model).toEqual({ username: "", password: "" });
+    expect(alerts()).toHaveLength(1);
+  });
+});
