@@ -64,7 +64,7 @@ export function TrainBookingListView({ page }: { page: TrainBookingList }) {
         </button>
       </div>
       <Content class="train-bookings">
-        <Refresher onRefresh={() => page.doRefresh()}>
+        <Refresher onRefresh={() => new Promise<void>((complete) => void page.doRefresh({ complete }))}>
           <ul class="train-cards" aria-label="Reservasi Kereta Api">
             {page.data.map((item, i) => (
               <li class="train-card" key={`${item.kode_booking}-${i}`}>

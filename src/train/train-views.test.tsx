@@ -259,6 +259,18 @@ describe("train booking list and filter views", () => {
     expect(modals.opened).toHaveLength(1);
   });
 
+  it("reloads by pull-to-refresh, whose spinner ends with the reload", async () => {
+    const c = fakeCaller({ "v1/train/booking_list": [item()] });
+    const page = new TrainBookingList(c.caller, fakeNav(), fakeModals().ctrl, fakeNav());
+    await flush();
+    const view = render(<TrainBookingListView page={page} />);
+    fireEvent.click(view.getByRole("button", { name: "Muat ulang" }));
+    expect(view.getByRole("button", { name: "Muat ulang" }).textContent).toBe("Memuat...");
+    await flush();
+    expect(c.calls.map((call) => call.path)).toEqual(["v1/train/booking_list", "v1/train/booking_list"]);
+    expect(view.getByRole("button", { name: "Muat ulang" }).textContent).not.toBe("Memuat...");
+  });
+
   it("offers the clear button only while the code is being edited; after leaving the field the next key starts afresh", async () => {
     const page = new TrainBookingList(fakeCaller({ "v1/train/booking_list": [] }).caller, fakeNav(), fakeModals().ctrl, fakeNav());
     await flush();
