@@ -22,7 +22,7 @@ export function TourGroupListView({ page }: { page: TourGroupList }) {
                   </div>
                   <img class="tour-cover" src={picture} alt="" />
                   <p class="tour-group-text">{displayText(group.short_description)}</p>
-                  <IconButton class="tour-fab" icon="send" label={`Lihat paket ${title}`} onClick={() => page.list(group)} />
+                  <IconButton class="tour-fab" icon="send" label={`Lihat paket ${title}`.trim()} onClick={() => page.list(group)} />
                 </article>
               );
             })}

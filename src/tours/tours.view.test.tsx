@@ -44,7 +44,8 @@ describe("group and package cards", () => {
     expect(srcs(cards[1])).toEqual(["/images/tour/", "/images/tour/"]);
     expect(cards[1].querySelector("h2")?.textContent).toBe("");
     fireEvent.click(getByRole("button", { name: "Lihat paket Bali" }));
-    expect(page.list).toHaveBeenCalledWith(groups[0]);
+    fireEvent.click(getByRole("button", { name: "Lihat paket" }));
+    expect((page.list as ReturnType<typeof vi.fn>).mock.calls).toEqual([[groups[0]], [groups[1]]]);
   });
 
   it("gives every package the group's avatar and puts its short description above its title", () => {
