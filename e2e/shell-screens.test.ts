@@ -44,7 +44,9 @@ describe("news", () => {
     await page.getByRole("heading", { name: "Jadwal Pemeliharaan Sistem" }).waitFor();
     const item = page.locator("article", { has: page.getByRole("heading", { name: "Jadwal Pemeliharaan Sistem" }) });
     expect(await item.locator("b").first().innerText()).toBe("PLN");
-    expect(await item.getByRole("link", { name: "halaman pemeliharaan" }).getAttribute("href")).toBe("https://www.kelvo.co.id/info/pemeliharaan");
+    const link = item.getByRole("link", { name: "halaman pemeliharaan" });
+    expect(await link.getAttribute("href")).toBe("https://www.kelvo.co.id/info/pemeliharaan");
+    expect(await link.getAttribute("target")).toBe("_blank"); // following it never unloads the app
     await item.getByText("Klik di sini untuk hadiah").click();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
