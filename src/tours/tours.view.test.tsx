@@ -133,6 +133,15 @@ describe("package detail", () => {
     expect(page.callme).toHaveBeenCalledWith(detail);
   });
 
+  it.each(["main", "itinerary", "fasilitas", "pricelist", "lainnya"])("on the segment %s the footer button hands the whole package to the enquiry", (segment) => {
+    const page = detailPage(segment);
+    const { getAllByRole } = render(<TourDetailView page={page} />);
+    const footer = getAllByRole("button", { name: "Hubungi Kami" });
+    expect(footer).toHaveLength(1);
+    fireEvent.click(footer[0]);
+    expect(page.callme).toHaveBeenCalledWith(detail);
+  });
+
   it("shows no rows for missing itinerary and price objects", () => {
     for (const segment of ["itinerary", "pricelist"]) {
       const { container } = render(<TourDetailView page={detailPage(segment, { title: "x" })} />);
