@@ -113,6 +113,18 @@ describe("availability search", () => {
     expect(airline.availData.departure.map((o) => o.startedPrice)).toEqual(["500000 IDR"]);
   });
 
+  it.each([
+    ["a list in time order", ["06:00", "09:00", "12:00"]],
+    ["a list the agent sorted by another key", ["12:00", "06:00", "09:00"]],
+  ])("merging into %s gives one list in time order, the same array", (_, held) => {
+    const { airline } = flightSetup();
+    const list = held.map((t) => offer(1, t));
+    airline.availData.departure = list;
+    airline.pushAvail({ departure: [offer(1, "13:00"), offer(1, "05:00"), offer(1, "09:00"), offer(0, "07:00")] });
+    expect(airline.availData.departure).toBe(list);
+    expect(list.map((o) => o.flight[0].dtime)).toEqual(["05:00", "06:00", "09:00", "09:00", "12:00", "13:00"]);
+  });
+
   it("drops an offer without legs, and an answer without lists adds nothing", () => {
     const { airline } = flightSetup();
     airline.pushAvail({ departure: [{ startedPrice: 5, flight: [] }, null] });

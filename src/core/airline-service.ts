@@ -80,6 +80,34 @@ function bookable(offer: unknown): offer is AirlineAvail {
   return leadingWhole(o.startedPrice) > 0 && Array.isArray(o.flight) && o.flight.length > 0;
 }
 
+const departureTime = (offer: AirlineAvail): string => String(firstLeg(offer)?.dtime ?? "");
+
+/**
+ * Adds the offers to the list and leaves it in departure-time order, in place.
+ * A list already in that order (the usual case while answers arrive) takes
+ * the sorted newcomers by one merge; a list the agent sorted by another key
+ * is sorted again whole.
+ */
+function mergeByTime(list: AirlineAvail[], fresh: AirlineAvail[]): void {
+  const keys = list.map(departureTime);
+  const inOrder = keys.every((k, i) => i === 0 || keys[i - 1] <= k);
+  if (!inOrder) {
+    for (const offer of fresh) list.push(offer);
+    list.sort(compareAvail("time"));
+    return;
+  }
+  if (fresh.length === 0) return;
+  const added = fresh.map((offer) => ({ offer, key: departureTime(offer) })).sort((a, b) => textOrder(a.key, b.key));
+  const held = list.slice();
+  list.length = 0;
+  let i = 0;
+  for (const item of added) {
+    while (i < held.length && keys[i] <= item.key) list.push(held[i++]);
+    list.push(item.offer);
+  }
+  while (i < held.length) list.push(held[i++]);
+}
+
 /**
  * The flight service. Besides the flights it carries two duties for the whole
  * app: the two shared busy indicators, and the airport list in memory.
@@ -264,14 +292,8 @@ export class AirlineService {
   /** Merges one answer: offers with a price above 0 join the lists, each list re-sorted by time. */
   pushAvail(payload: unknown): void {
     const data = (typeof payload === "object" && payload !== null ? payload : {}) as Partial<Record<"departure" | "return", unknown>>;
-    if (Array.isArray(data.departure)) {
-      for (const offer of data.departure) if (bookable(offer)) this.availData.departure.push(offer);
-    }
-    this.sortir(this.availData.departure, "time");
-    if (Array.isArray(data.return)) {
-      for (const offer of data.return) if (bookable(offer)) this.availData.return.push(offer);
-      this.sortir(this.availData.return, "time");
-    }
+    mergeByTime(this.availData.departure, Array.isArray(data.departure) ? data.departure.filter(bookable) : []);
+    if (Array.isArray(data.return)) mergeByTime(this.availData.return, data.return.filter(bookable));
     this.hideLoading();
   }
 
