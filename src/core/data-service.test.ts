@@ -194,6 +194,17 @@ describe("cekLatestData", () => {
     expect(steps()).toEqual(["post:v1/no_auth/checksum_airports", "get:airports_crc"]);
   });
 
+  it.each([
+    ["missing", undefined],
+    ["a number", 1234],
+  ])("with nothing stored, a server checksum that is %s brings the list but is not kept beside it", async (_case, serverCrc) => {
+    const { data, steps, store } = setup({}, { "v1/no_auth/checksum_airports": { error: 0, data: serverCrc }, "v1/no_auth/airports": { error: 0, data: newList } });
+    await expect(data.getAirports()).resolves.toBe(true);
+    expect(steps()).toEqual(["post:v1/no_auth/checksum_airports", "get:airports_crc", "post:v1/no_auth/airports", "set:airports"]);
+    expect(store.data.get("airports")).toEqual(newList);
+    expect(store.data.has("airports_crc")).toBe(false);
+  });
+
   it("completes with true even when the road itself throws", async () => {
     const store = new MemoryKeyValueStore();
     const broken = {

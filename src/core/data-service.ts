@@ -120,7 +120,9 @@ export class DataService {
 
     try {
       await this.saveData(key, list);
-      await this.updateConfig(key, serverCrc);
+      // A checksum that is no text could never be compared at a later start, and
+      // would keep this list for good: the list is fetched again next time instead.
+      if (typeof serverCrc === "string") await this.updateConfig(key, serverCrc);
     } catch {
       // saveData has written the line; the old checksum stays with whatever list is stored
     }
