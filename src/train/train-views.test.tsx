@@ -360,6 +360,16 @@ describe("train booking detail view", () => {
   });
 
   it.each([
+    [{ admin: 7500 }, ["Biaya Admin", "7,500", "0", "7,500"], ["Biaya Servis", "0", "0", "0"]],
+    [{ admin: "9000" }, ["Biaya Admin", "9,000", "-1,500", "7,500"], ["Biaya Servis", "0", "0", "0"]],
+    [{ service_fee: "15000" }, ["Biaya Admin", "5,000", "2,500", "7,500"], ["Biaya Servis", "0", "15,000", "15,000"]],
+  ])("the cost rows of %o", async (patch, admin, fee) => {
+    const view = await detailView(record(patch));
+    const rows = [...view.getByRole("table").querySelectorAll("tbody tr")].map((tr) => texts(tr.children));
+    expect(rows.slice(1, 3)).toEqual([admin, fee]);
+  });
+
+  it.each([
     ["Booked", ["Kirim Invoice", "Issued", "Canceled"]],
     ["PAID", ["Issued"]],
     ["ticketed", ["Kirim Invoice"]],
