@@ -105,6 +105,28 @@ describe("saved customers", () => {
     expect(a.alert()!.options.title).toBe("Gagal Menyimpan");
     expect(page.data).toHaveLength(3);
   });
+
+  it("keeps the customers stored when the first read failed and a new one is saved", async () => {
+    const { a, page } = await search({}, (a) => a.ports.keyValueStore.failNext("get", SAVED_CUSTOMERS_KEY));
+    expect(page.data).toEqual([]);
+    await page.save("Ani", "0812");
+    expect(a.ports.keyValueStore.data.get(SAVED_CUSTOMERS_KEY)).toEqual([
+      { nama: "Budi Hartono", idpel: ["512345678901", "0812 1111 2222"] },
+      { nama: "Siti", idpel: [] },
+      { nama: "", idpel: ["1"] },
+      { nama: "Ani", idpel: ["0812"] },
+    ]);
+    expect(page.data).toHaveLength(4);
+  });
+
+  it("stores nothing when the list cannot be read at the save", async () => {
+    const { a, page } = await search({});
+    a.ports.keyValueStore.failNext("get", SAVED_CUSTOMERS_KEY);
+    await page.save("Ani", "0812");
+    expect(a.alert()!.options.title).toBe("Gagal Menyimpan");
+    expect(a.ports.keyValueStore.data.get(SAVED_CUSTOMERS_KEY)).toBe(saved);
+    expect(page.data).toHaveLength(3);
+  });
 });
 
 describe("device contacts", () => {

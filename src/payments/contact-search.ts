@@ -157,20 +157,28 @@ export class ContactSearch {
       .present();
   }
 
-  /** Adds the number to the customer of that name (case aside), or a new customer; then stores the list. */
+  /**
+   * Adds the number to the customer of that name (case aside), or a new
+   * customer; then stores the list. The list is read from the store again
+   * first, so a save made before the first read came (or after it failed)
+   * never writes over the customers already stored.
+   */
   save(nama: string, idpel: string): Promise<void> {
-    const list = (this.all as SavedCustomer[]).map((c) => ({ nama: c.nama, idpel: [...(c.idpel ?? [])] }));
-    const same = list.find((c) => c.nama.toLowerCase() === nama.toLowerCase());
-    if (same) {
-      if (!same.idpel.includes(idpel)) same.idpel.push(idpel);
-    } else {
-      list.push({ nama, idpel: [idpel] });
-    }
     return this.store
       .ready()
-      .then(() => this.store.set(SAVED_CUSTOMERS_KEY, list))
+      .then(() => this.store.get(SAVED_CUSTOMERS_KEY))
+      .then((stored) => {
+        const list = readSavedCustomers(stored).map((c) => ({ nama: c.nama, idpel: [...(c.idpel ?? [])] }));
+        const same = list.find((c) => c.nama.toLowerCase() === nama.toLowerCase());
+        if (same) {
+          if (!same.idpel.includes(idpel)) same.idpel.push(idpel);
+        } else {
+          list.push({ nama, idpel: [idpel] });
+        }
+        return this.store.set(SAVED_CUSTOMERS_KEY, list).then(() => list);
+      })
       .then(
-        () => {
+        (list) => {
           this.all = list;
           this.typed("");
         },
