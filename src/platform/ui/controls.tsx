@@ -5,6 +5,7 @@
  */
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { Icon } from "./icon";
 
 export interface Choice<V = string> {
   value: V;
@@ -91,9 +92,9 @@ export function Toggle({ label, checked, onChange }: { label: string; checked: b
 }
 
 /**
- * Pull-to-refresh: pulling the list down past a threshold (or the refresh
- * button, for those who cannot pull) calls `onRefresh`; the spinner shows
- * until its promise settles.
+ * Pull-to-refresh: pulling the list down past a threshold (or the small
+ * refresh button, for those who cannot pull) calls `onRefresh`; "Memuat..."
+ * shows until its promise settles.
  */
 export function Refresher({ onRefresh, children }: { onRefresh: () => Promise<unknown> | void; children?: ComponentChildren }) {
   const [busy, setBusy] = useState(false);
@@ -116,7 +117,7 @@ export function Refresher({ onRefresh, children }: { onRefresh: () => Promise<un
       }}
     >
       <button type="button" class="refresher-button" aria-label="Muat ulang" onClick={run} disabled={busy}>
-        {busy ? "Memuat..." : "Tarik atau ketuk untuk memuat ulang"}
+        {busy ? "Memuat..." : <Icon name="entypo-icon-refresh" />}
       </button>
       {children}
     </div>
