@@ -103,7 +103,7 @@ describe("start-up", () => {
   });
 
   it("hides the splash when both checks fail and the store is broken", async () => {
-    const { ports, root } = boot();
+    const { ports, root, composition } = boot();
     ports.keyValueStore.notReady = { code: "broken" };
     ports.http.handler = () => {
       throw { kind: "network", status: 0, url: "x" };
@@ -114,6 +114,9 @@ describe("start-up", () => {
     expect(ports.device.calls).toContain("splash:hide");
     // only the catalogue asked for an alert
     expect(ports.http.requests.length).toBe(3);
+    expect(composition.overlays.of("alert").map((a) => a.options)).toEqual([
+      expect.objectContaining({ title: "Response Error", subTitle: "500", message: "Internal Error" }),
+    ]);
   });
 });
 
