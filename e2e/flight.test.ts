@@ -89,6 +89,49 @@ describe("flight sale", () => {
     await expect.poll(() => page.getByRole("tab", { name: "Reservasi" }).getAttribute("aria-selected")).toBe("true");
   });
 
+  it("a round trip picks each leg's class of a connection, then the return journey, and books both", async () => {
+    const page = await loggedIn();
+    await page.getByRole("button", { name: "Tiket Pesawat" }).click();
+    await pickAirport(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
+    await pickAirport(page, "Tujuan", "UPG", "Sultan Hasanuddin");
+    await page.getByLabel("Satu jalan/Pulang pergi ?").click();
+    await page.getByLabel("Kembali").waitFor();
+    await page.getByRole("button", { name: "Cari" }).click();
+    await page.getByRole("heading", { name: "CGK - UPG" }).waitFor();
+
+    await journeyRows(page).filter({ hasText: "Transit" }).first().click();
+    const transit = page.getByRole("dialog");
+    await transit.getByRole("heading", { name: "Pilih Kelas Transit" }).waitFor();
+    const legs = transit.getByRole("button").filter({ hasText: "Kelas Aktif" });
+    expect(await legs.count()).toBe(2);
+    for (const i of [0, 1]) {
+      await expect.poll(() => legs.nth(i).innerText()).toContain("Kelas -");
+      if (i === 1) expect(await legs.nth(0).innerText()).toMatch(/Kelas [A-Z]\b/);
+      await legs.nth(i).click();
+      const classes = page.getByRole("dialog").last();
+      await classes.getByRole("heading", { name: "Pilih Kelas Penerbangan" }).waitFor();
+      await classes.getByRole("button", { name: /\(\d\)/ }).first().click();
+    }
+
+    await page.getByRole("heading", { name: "UPG - CGK" }).waitFor();
+    await page.getByText(/^Kembali \d{2}-[A-Z][a-z]{2}-\d{4}$/).waitFor();
+    await journeyRows(page).filter({ hasNotText: "Transit" }).first().click();
+    await page.getByRole("dialog").getByRole("button", { name: /\(\d\)/ }).first().click();
+    await page.getByRole("heading", { name: "Jakarta - Makassar" }).waitFor();
+    await page.getByText(/^Kembali : /).waitFor();
+
+    await enterPerson(page, "Isi Data Dewasa 1", "Masukan Data Dewasa 1", { Name: "Budi Santoso" });
+    await enterPerson(page, "Isi Data Kontak", "Masukan Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
+    await page.getByRole("button", { name: "Booking" }).click();
+    await page.getByRole("alertdialog", { name: "Booking Berhasil" }).waitFor();
+    const booked = (await stack.stub.requests()).find((r) => r.path === "v1/airlines/airline_book")?.body as {
+      data: { airfare: { departure: { flightData: { data: unknown[] } }; return: { flightData: { data: unknown[] } }; model: { oneway: boolean } } };
+    };
+    expect(booked.data.airfare.model.oneway).toBe(false);
+    expect(booked.data.airfare.departure.flightData.data).toHaveLength(2);
+    expect(booked.data.airfare.return.flightData.data).toHaveLength(1);
+  });
+
   it("asks for the names first, and keeps the form when the agency refuses the booking", async () => {
     await stack.stub.state({ flight: { bookingError: "Saldo deposit tidak mencukupi" } } as never);
     const page = await loggedIn();
