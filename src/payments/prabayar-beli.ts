@@ -74,10 +74,17 @@ export class PrabayarBeli {
     return readNumber(this.selectedNominal) === value ? "selected" : "";
   }
 
-  /** Chooses a nominal value; an item of another value is let go. */
-  pilihNominal(value: number): void {
-    this.selectedNominal = value;
-    if (this.selectedItem && nominalOf(this.selectedItem) !== value) this.selectedItem = undefined;
+  goToHome(): void {
+    void this.rootNav.setRoot(TabsPage);
+  }
+
+  /** Opens the contact search; a number picked there becomes the customer number. */
+  searchContact(): void {
+    const modal = this.modalCtrl.create(ContactSearch, { type: "native-contacts" });
+    modal.onDidDismiss((number) => {
+      if (typeof number === "string" && number !== "") this.data.msisdn = number;
+    });
+    void modal.present();
   }
 
   /** The items of the chosen nominal value. */
@@ -120,13 +127,10 @@ export class PrabayarBeli {
       .present();
   }
 
-  /** Opens the contact search; a number picked there becomes the customer number. */
-  searchContact(): void {
-    const modal = this.modalCtrl.create(ContactSearch, { type: "native-contacts" });
-    modal.onDidDismiss((number) => {
-      if (typeof number === "string" && number !== "") this.data.msisdn = number;
-    });
-    void modal.present();
+  /** Chooses a nominal value; an item of another value is let go. */
+  pilihNominal(value: number): void {
+    this.selectedNominal = value;
+    if (this.selectedItem && nominalOf(this.selectedItem) !== value) this.selectedItem = undefined;
   }
 
   /** Checks the entry, asks for a confirmation, then buys. */
@@ -188,9 +192,5 @@ export class PrabayarBeli {
 
   private incomplete(message: string): void {
     this.alertCtrl.create({ title: "Data Belum Lengkap", message, buttons: ["Oke"] }).present();
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }
