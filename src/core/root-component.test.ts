@@ -192,6 +192,24 @@ describe("back button", () => {
     expect(tabsOf(topOf(composition))!.selected).toBe(to);
   });
 
+  it.each([
+    [false, 0, "asks", []],
+    [true, 3, "broadcasts", ["broadcast:back-tabs-event"]],
+    [false, 3, "does nothing", []],
+  ])("on a tabs shell on top (device %s, tab id %i) %s", async (device, tabId, what, broadcasts) => {
+    const { ports, composition } = await started({ device, session: { token: "t" } });
+    await composition.modalCtrl().create(TabsPage).present();
+    await settle(); // its home screen's balance request has ended
+    composition.pageTransition().setTabId(tabId);
+    lines.length = 0;
+    ports.platform.pressBack();
+    await settle();
+    expect(alerts(composition)).toHaveLength(what === "asks" ? 1 : 0);
+    expect(ports.device.calls.filter((c) => c.startsWith("broadcast:"))).toEqual(broadcasts);
+    expect(lines.includes("success")).toBe(what === "broadcasts");
+    expect(composition.app.modals).toHaveLength(1);
+  });
+
   it("re-roots at a tabs shell on the page's tab, and pops unmapped screens", async () => {
     const { ports, composition } = await started({ session: { token: "t" } });
     const rootNav = composition.app.getRootNav();
