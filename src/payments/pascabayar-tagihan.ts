@@ -65,7 +65,7 @@ export class PascabayarTagihan {
     this.alertCtrl
       .create({
         title: "Konfirmasi Pembayaran",
-        message: `Bayar tagihan ${String(bill.idpel ?? "")} a.n. ${String(bill.nama_pelanggan ?? "")} sebesar ${formatNumber(bill.saldo_potong)}?`,
+        message: `Bayar tagihan ${String(bill.idpel ?? "")} a.n. ${String(bill.nama_pelanggan ?? "")} sebesar Rp. ${formatNumber(bill.saldo_potong)}?`,
         buttons: [
           { text: "Batal", role: "cancel" },
           { text: "Bayar", handler: () => void this.pay(bill) },

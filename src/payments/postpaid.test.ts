@@ -129,7 +129,7 @@ describe("bill screen", () => {
     expect(a.posted("v1/pascabayar/inquiry")).toEqual([{ produk: "501", idpel: "512345678901" }]);
     expect(page.inqResp).toEqual(bill);
     page.action();
-    expect(a.alert()!.options).toMatchObject({ title: "Konfirmasi Pembayaran", message: "Bayar tagihan 512345678901 a.n. BUDI HARTONO sebesar 290,000?" });
+    expect(a.alert()!.options).toMatchObject({ title: "Konfirmasi Pembayaran", message: "Bayar tagihan 512345678901 a.n. BUDI HARTONO sebesar Rp. 290,000?" });
     a.alert()!.tap("Bayar");
     await settle();
     expect(a.posted("v1/pascabayar/pay")).toEqual([{ produk: "501", idpel: "512345678901", ref: "INQ1", jumlah: 290000 }]);
