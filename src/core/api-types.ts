@@ -61,9 +61,9 @@ export interface AppData {
   versNum: string;
 }
 
-/** The agent's deposit balance, whole rupiah. */
+/** The agent's deposit balance, whole rupiah: a number, or a text of digits. */
 export interface Saldo {
-  saldo: number;
+  saldo: number | string;
   [field: string]: unknown;
 }
 
