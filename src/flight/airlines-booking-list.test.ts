@@ -121,6 +121,26 @@ describe("filtering the list", () => {
     expect(page.criteria.from).toBe("2026-12-02");
   });
 
+  it("keeps a booking looked up on the return from its detail and on a pull, but not a failed look-up", async () => {
+    const { page, rootNav, sent } = await openList((r) => {
+      const kode = (r.body as { data: { kode_booking: string } }).data.kode_booking;
+      return kode === "ZZ0000" ? { error: "1", message: "Kode booking ZZ0000 tidak ditemukan", data: null } : ok([item(kode || "ALL")]);
+    });
+    const lookUp = { from: "", to: "", status: "", airline: "", kode_booking: "LQ4N8D" };
+    await page.retrieve2("LQ4N8D");
+    await page.retrieve2("ZZ0000");
+    page.retrieve(page.data![0]);
+    await rootNav.pop();
+    await settle();
+    expect(sent().at(-1)).toEqual(lookUp);
+    await page.doRefresh({ complete: () => undefined });
+    expect(sent().at(-1)).toEqual(lookUp);
+    expect(page.data?.map((b) => b.kode_booking)).toEqual(["LQ4N8D"]);
+    await page.retrieve2("");
+    await page.doRefresh({ complete: () => undefined });
+    expect(sent().at(-1)).toMatchObject({ from: "02-Dec-2026", kode_booking: "" });
+  });
+
   it("loads again when the agent comes back from a detail", async () => {
     const { page, rootNav, sent } = await openList();
     page.retrieve(page.data![0]);

@@ -33,6 +33,8 @@ export class AirlinesBookingList {
   criteria: AirlineFilterData = initialFilter();
 
   private filterOpen = false;
+  /** The request behind the cards shown: the criteria, or the look-up of one code. */
+  private shown?: BookingListRequest;
   /** Only the answer to the latest request is shown. */
   private requestNo = 0;
 
@@ -45,10 +47,10 @@ export class AirlinesBookingList {
     private readonly modalCtrl: ModalController,
   ) {}
 
-  /** The list is loaded each time the screen is shown (a booking may have changed on its detail). */
+  /** The list is loaded again each time the screen is shown (a booking may have changed on its detail). */
   viewWillEnter(): void {
     if (this.filterOpen) return;
-    void this.load();
+    void this.reload();
   }
 
   /** Looks a booking up by its code, whatever its date; an empty code shows the list again. */
@@ -63,7 +65,7 @@ export class AirlinesBookingList {
   }
 
   doRefresh(refresher: RefreshHandle): Promise<void> {
-    return this.load().finally(() => refresher.complete());
+    return this.reload().finally(() => refresher.complete());
   }
 
   filter(): void {
@@ -91,6 +93,11 @@ export class AirlinesBookingList {
     return this.request(listRequest(this.criteria));
   }
 
+  /** The cards shown, afresh: a booking looked up stays the one shown. */
+  private reload(): Promise<void> {
+    return this.request(this.shown ?? listRequest(this.criteria));
+  }
+
   private request(body: BookingListRequest): Promise<void> {
     const no = ++this.requestNo;
     this.airline.showLoading2(0, "Memuat Daftar Reservasi...");
@@ -100,6 +107,7 @@ export class AirlinesBookingList {
         (reply: ApiResponse) => {
           if (no !== this.requestNo) return;
           this.data = Array.isArray(reply.data) ? (reply.data as AirlineBookingItem[]) : [];
+          this.shown = body;
         },
         // The alert has told the agent; the list stays as it was.
         () => undefined,
