@@ -20,7 +20,7 @@ const booking: AirlineBookingItem = {
 };
 
 function show(data: AirlineBookingItem[] | undefined) {
-  const page = { data, kode_booking: undefined, retrieve: vi.fn(), retrieve2: vi.fn(), filter: vi.fn(), goToHome: vi.fn(), doRefresh: vi.fn() };
+  const page = { data, kode_booking: undefined as string | undefined, retrieve: vi.fn(), retrieve2: vi.fn(), filter: vi.fn(), goToHome: vi.fn(), doRefresh: vi.fn() };
   const view = render(<AirlinesBookingListView page={page as unknown as AirlinesBookingList} />);
   return { page, ...view };
 }
@@ -62,6 +62,18 @@ describe("flight booking list view", () => {
     expect(container.querySelectorAll(".booking-card")).toHaveLength(0);
     fireEvent.click(getByRole("button", { name: "Filter" }));
     expect(page.filter).toHaveBeenCalledOnce();
+  });
+
+  it("offers a clear button only while the search box holds text", () => {
+    const { getByRole, queryByRole, page, rerender } = show([]);
+    expect(queryByRole("button", { name: "Hapus" })).toBeNull();
+    page.kode_booking = "KX7T2M";
+    rerender(<AirlinesBookingListView page={page as unknown as AirlinesBookingList} />);
+    fireEvent.click(getByRole("button", { name: "Hapus" }));
+    expect(page.kode_booking).toBe("");
+    rerender(<AirlinesBookingListView page={page as unknown as AirlinesBookingList} />);
+    expect((getByRole("searchbox", { name: "Kode Booking" }) as HTMLInputElement).value).toBe("");
+    expect(queryByRole("button", { name: "Hapus" })).toBeNull();
   });
 
   it("looks up the typed code with Cari", () => {

@@ -1,3 +1,4 @@
+import { useRef } from "preact/hooks";
 import { Content, Header, IconButton } from "../platform/ui/widgets";
 import { Refresher } from "../platform/ui/controls";
 import { Icon } from "../platform/ui/icon";
@@ -62,6 +63,7 @@ function BookingCard({ page, item }: { page: AirlinesBookingList; item: AirlineB
 
 export function AirlinesBookingListView({ page }: { page: AirlinesBookingList }) {
   const items = Array.isArray(page.data) ? page.data : [];
+  const searchBox = useRef<HTMLInputElement>(null);
   return (
     <>
       <Header title="Daftar Reservasi Tiket Pesawat" end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
@@ -73,15 +75,29 @@ export function AirlinesBookingListView({ page }: { page: AirlinesBookingList })
           void page.retrieve2(page.kode_booking);
         }}
       >
-        <input
-          type="search"
-          class="flight-search-input"
-          aria-label="Kode Booking"
-          placeholder="search"
-          value={page.kode_booking ?? ""}
-          onInput={(e) => (page.kode_booking = (e.currentTarget as HTMLInputElement).value)}
-          onFocus={(e) => (e.currentTarget as HTMLInputElement).select()}
-        />
+        <div class="flight-search-box">
+          <input
+            ref={searchBox}
+            type="search"
+            class="flight-search-input"
+            aria-label="Kode Booking"
+            placeholder="search"
+            value={page.kode_booking ?? ""}
+            onInput={(e) => (page.kode_booking = (e.currentTarget as HTMLInputElement).value)}
+            onFocus={(e) => (e.currentTarget as HTMLInputElement).select()}
+          />
+          {page.kode_booking ? (
+            <IconButton
+              icon="md-close"
+              label="Hapus"
+              class="flight-search-clear"
+              onClick={() => {
+                page.kode_booking = "";
+                searchBox.current?.focus();
+              }}
+            />
+          ) : null}
+        </div>
         <button type="submit" class="button button-small">
           Cari
         </button>
