@@ -31,6 +31,8 @@ describe("web check-in list", () => {
     expect(calls[0][0]).toBe("v1/airlines/web_checkin");
     const rows = getAllByRole("button").filter((b) => b.classList.contains("checkin-row"));
     expect(rows.map((r) => r.textContent)).toEqual(["Garuda Indonesia", "", "Citilink"]);
+    // A row without a name is still named, by its address.
+    expect(rows[1].getAttribute("aria-label")).toBe("https://lion.example/checkin");
     expect([...container.querySelectorAll(".checkin-logo")].map((i) => i.getAttribute("src"))).toEqual(["/pic/garuda.png", "/pic/lion.png", null]);
     rows.forEach((r) => fireEvent.click(r));
     expect(launcher.opened).toEqual(data.map((d) => `web:${d.url}`));

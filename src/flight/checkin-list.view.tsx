@@ -1,3 +1,4 @@
+import { displayText } from "../core/api-types";
 import { Content, Header, IconButton } from "../platform/ui/widgets";
 import type { CheckinList } from "./checkin-list";
 
@@ -10,7 +11,7 @@ export function CheckinListView({ page }: { page: CheckinList }) {
         <ul class="list">
           {rows.map((row, i) => (
             <li key={i}>
-              <button type="button" class="item item-button checkin-row" onClick={() => page.open(row.url)}>
+              <button type="button" class="item item-button checkin-row" aria-label={row.name ? undefined : displayText(row.url)} onClick={() => page.open(row.url)}>
                 <img class="avatar checkin-logo" src={row.image || undefined} alt="" />
                 <h2>{row.name ?? ""}</h2>
               </button>
