@@ -68,6 +68,17 @@ describe("home screen", () => {
     expect(page).toMatchObject({ animate: true, mMode: { pulsa: true }, userDeposit: { saldo: "1500000" }, user: { nama: "Budi" } });
   });
 
+  it.each([
+    ["a record", { saldo: 0 }, { saldo: 0 }],
+    ["a list", [], undefined],
+    ["nothing", null, undefined],
+  ])("a balance reply holding %s gives the balance %j", async (_, data, shown) => {
+    service.getSaldo.mockImplementation(() => reply(data));
+    page.viewWillEnter();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(page.userDeposit).toEqual(shown);
+  });
+
   it("keeps the menu away while the flags request fails", async () => {
     service.maintenanceMode.mockImplementation(() => Promise.reject({ error: 500, message: "Internal Error" }));
     service.getSliders.mockImplementation(() => reply([]));

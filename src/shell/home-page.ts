@@ -2,7 +2,7 @@ import type { NavStack, PageClass } from "../platform/nav";
 import type { HomeService } from "../core/home-service";
 import type { UserServices } from "../core/user-services";
 import type { PageTransition } from "../core/page-transition";
-import { isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-types";
+import { isRecord, isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-types";
 import type { MaintenanceFlags } from "./home-menu";
 import { CommingSoonPage } from "./comming-soon-page";
 import { NewsPage } from "./news-page";
@@ -88,7 +88,7 @@ export class HomePage {
     );
     this.homeService.getSaldo().then(
       (reply: ApiResponse) => {
-        if (isSet(reply.data) && typeof reply.data === "object") this.userDeposit = reply.data as Saldo;
+        if (isRecord(reply.data)) this.userDeposit = reply.data as Saldo;
       },
       () => undefined,
     );

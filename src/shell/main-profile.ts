@@ -2,7 +2,7 @@ import type { NavStack } from "../platform/nav";
 import type { UserServices } from "../core/user-services";
 import type { ApiService } from "../core/api-service";
 import type { AirlineService } from "../core/airline-service";
-import type { ApiResponse, Saldo, UserData } from "../core/api-types";
+import { isRecord, type ApiResponse, type Saldo, type UserData } from "../core/api-types";
 import { NewsPage } from "./news-page";
 import { CallusPage } from "./callus-page";
 import { PasswordProfile } from "./password-profile";
@@ -33,7 +33,7 @@ export class MainProfile {
       .postAPI2("v1/home/saldo", { token: this.userServices.getUserToken(), data: {} }, 30000, false)
       .then(
         (reply: ApiResponse) => {
-          if (reply.data && typeof reply.data === "object") this.userSaldo = reply.data as Saldo;
+          if (isRecord(reply.data)) this.userSaldo = reply.data as Saldo;
         },
         () => undefined,
       )
