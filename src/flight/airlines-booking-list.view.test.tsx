@@ -76,6 +76,14 @@ describe("flight booking list view", () => {
     expect(queryByRole("button", { name: "Hapus" })).toBeNull();
   });
 
+  it("reloads from the refresher and goes home from the house button", () => {
+    const { getByRole, page } = show([]);
+    fireEvent.click(getByRole("button", { name: "Muat ulang" }));
+    expect(page.doRefresh).toHaveBeenCalledOnce();
+    fireEvent.click(getByRole("button", { name: "Beranda" }));
+    expect(page.goToHome).toHaveBeenCalledOnce();
+  });
+
   it("looks up the typed code with Cari", () => {
     const { getByRole, page } = show([]);
     fireEvent.input(getByRole("searchbox", { name: "Kode Booking" }), { target: { value: "KX7T2M" } });

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
 import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
-import { tabsOf, type PageClass } from "../platform/nav";
+import { tabsOf, type NavStack, type PageClass } from "../platform/nav";
 import { AirlinesBookingList } from "../flight/airlines-booking-list";
 import { CheckinList } from "../flight/checkin-list";
+import { AirlinesBookingDetail } from "../flight/airlines-booking-detail";
 import { TrainBookingList } from "../train/train-booking-list";
 import { MainBookingList } from "./main-booking-list";
 import { NewsPage } from "./news-page";
+import { TabsPage } from "./tabs-page";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -53,6 +55,23 @@ describe("booking-lists menu", () => {
     await settle();
     expect(rootNav.getActive()!.page).toBeInstanceOf(NewsPage);
     ports.platform.pressBack();
+    expect(tabsOf(rootNav.getActive()!.page)!.selected).toBe(0);
+  });
+
+  it.each<[string, number, (rootNav: NavStack) => Promise<void>]>([
+    ["flight booking list", 1, () => Promise.resolve()],
+    ["flight booking detail", 1, (rootNav) => rootNav.push(AirlinesBookingDetail, { kode_booking: "KX7T2M" })],
+    ["web check-in list", 3, () => Promise.resolve()],
+  ])("the house button of the %s makes a new tabs shell the root, on the home tab", async (_screen, entry, further) => {
+    const { rootNav, menu } = await onBookingsTab();
+    const shell = rootNav.entries[0].page;
+    menu.menu(entry);
+    await further(rootNav);
+    await settle();
+    (rootNav.getActive()!.page as { goToHome(): void }).goToHome();
+    expect(rootNav.length()).toBe(1);
+    expect(rootNav.getActive()!.page).toBeInstanceOf(TabsPage);
+    expect(rootNav.getActive()!.page).not.toBe(shell);
     expect(tabsOf(rootNav.getActive()!.page)!.selected).toBe(0);
   });
 
