@@ -89,6 +89,27 @@ describe("flight sale", () => {
     await expect.poll(() => page.getByRole("tab", { name: "Reservasi" }).getAttribute("aria-selected")).toBe("true");
   });
 
+  it("refuses a search without a route, and the back button leaves the list for the form, then the form for home", async () => {
+    const page = await loggedIn();
+    await page.getByRole("button", { name: "Tiket Pesawat" }).click();
+    await page.getByRole("button", { name: "Cari" }).click();
+    const refused = page.getByRole("alertdialog");
+    await refused.getByText("Keberangkatan atau tujuan penerbangan tidak valid, mohon untuk cek kembali!").waitFor();
+    await refused.getByRole("button", { name: "Oke" }).click();
+    expect((await stack.stub.requests()).some((r) => r.path === "v1/airlines/airline_avail")).toBe(false);
+
+    await pickAirport(page, "Keberangkatan", "sub", "Juanda");
+    await pickAirport(page, "Tujuan", "dps", "I Gusti Ngurah Rai");
+    await page.getByRole("button", { name: "Cari" }).click();
+    await journeyRows(page).first().waitFor();
+    await expect.poll(() => page.getByRole("status").count()).toBe(0);
+    await page.keyboard.press("Escape");
+    await page.getByRole("heading", { name: "Tiket Pesawat" }).waitFor();
+    expect(await page.getByLabel("Keberangkatan", { exact: true }).inputValue()).toBe("Juanda");
+    await page.keyboard.press("Escape");
+    await page.getByText("Layanan Pembayaran Online").waitFor();
+  });
+
   it("a round trip picks each leg's class of a connection, then the return journey, and books both", async () => {
     const page = await loggedIn();
     await page.getByRole("button", { name: "Tiket Pesawat" }).click();
