@@ -70,6 +70,24 @@ describe("flight booking detail view", () => {
     ]);
   });
 
+  it.each([
+    ["success", "colour-success"],
+    ["danger", "colour-danger"],
+    ["no-such-colour", "colour-primary"],
+    [undefined, "colour-primary"],
+  ])("with color_class %j colours the five headings %s and Booked By always secondary", (color_class, cls) => {
+    const { container } = show({ ...loaded, color_class });
+    const headings = [...container.querySelectorAll(".detail-heading")];
+    expect(headings.map((h) => [h.textContent, h.classList.contains(cls), h.classList.contains("colour-secondary")])).toEqual([
+      ["Data Reservasi", true, false],
+      ["Detail Penerbangan", true, false],
+      ["Data Penumpang", true, false],
+      ["Kontak", true, false],
+      ["Rincian Biaya", true, false],
+      ["Booked By : demo", false, true],
+    ]);
+  });
+
   it("calls addServiceFee from the empty fee cell", () => {
     const { getByRole, page } = show(loaded);
     fireEvent.click(getByRole("button", { name: "Biaya Layanan" }));
