@@ -95,4 +95,28 @@ describe("navigation stacks", () => {
     expect(closed).toBe(true);
     expect(app.modals).toHaveLength(0);
   });
+
+  it("a new root of the root stack closes the modals over the old screens, without a result", async () => {
+    const app = setup();
+    await app.getRootNav().setRoot(A);
+    const modal = new ModalController(app).create(B);
+    const results: unknown[] = [];
+    modal.onDidDismiss((data) => results.push(data));
+    await modal.present();
+    log.length = 0;
+    await app.getRootNav().setRoot(Shell);
+    expect(app.modals).toHaveLength(0);
+    expect(app.getActiveNav()).toBe(tabsOf(app.getRootNav().getActive()!.page)!.stack(0));
+    expect(results).toEqual([]);
+    expect(log).toEqual(["leave b2", "leave a1", "enter shell3", "enter a4"]);
+  });
+
+  it("a new root of a modal's own stack keeps the modal", async () => {
+    const app = setup();
+    await app.getRootNav().setRoot(A);
+    const modal = new ModalController(app).create(B);
+    await modal.present();
+    await modal.stack!.setRoot(A);
+    expect(app.modals).toEqual([modal]);
+  });
 });

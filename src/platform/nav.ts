@@ -101,6 +101,8 @@ export class NavStack {
   readonly entries: ScreenEntry[] = [];
   /** Whether the stack is shown; a stack of an unselected tab or under a covering screen is not. */
   visible = true;
+  /** Runs when the stack's root is about to be replaced (the app closes the modals of the old screens). */
+  beforeNewRoot?: () => void;
 
   constructor(
     readonly registry: ScreenRegistry,
@@ -133,6 +135,7 @@ export class NavStack {
   setRoot(Page: PageClass, params: Record<string, unknown> = {}): Promise<void> {
     const entry = this.create(Page, params);
     if (tracing()) console.debug(`[nav:${this.name}] setRoot`, Page.name);
+    this.beforeNewRoot?.();
     leave(this.getActive());
     this.entries.splice(0, this.entries.length, entry);
     enter(entry);
@@ -254,6 +257,16 @@ export class Modal implements ModalHandle {
     for (const listener of this.listeners) listener(data);
   }
 
+  /** Takes the modal away with the screens it was opened over: no result, and no screen under it is entered again. */
+  discard(): void {
+    if (this.closed) return;
+    this.closed = true;
+    leave(this.stack?.getActive());
+    const at = this.app.modals.indexOf(this);
+    if (at >= 0) this.app.modals.splice(at, 1);
+    this.app.scheduler.request();
+  }
+
   onDidDismiss(listener: (data: unknown) => void): void {
     this.listeners.push(listener);
   }
@@ -276,6 +289,10 @@ export class App {
     readonly scheduler: RenderScheduler = renderScheduler,
   ) {
     this.rootNav = new NavStack(registry, "root", scheduler);
+    // A new root (login, logout, the tabs shell again) ends the screens of the old one, and so the modals over them.
+    this.rootNav.beforeNewRoot = () => {
+      for (const modal of [...this.modals].reverse()) modal.discard();
+    };
   }
 
   getRootNav(): NavStack {

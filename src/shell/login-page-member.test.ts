@@ -3,6 +3,7 @@ import { settle } from "../core/fake-ports";
 import { tabsOf } from "../platform/nav";
 import { LoginPageMember } from "./login-page-member";
 import { TabsPage } from "./tabs-page";
+import { CommingSoonPage } from "./comming-soon-page";
 import { ok, startedApp } from "./shell-test-app";
 
 const agent = { token: "tok-1", nama: "Budi Santoso" };
@@ -51,5 +52,15 @@ describe("login screen", () => {
     expect(top()).not.toBe(page);
     expect((top() as LoginPageMember).model).toEqual({ username: "", password: "" });
     expect(alerts()).toHaveLength(1);
+  });
+
+  it("a token failure met under a modal screen ends on the login screen, the modal gone", async () => {
+    const { composition, top } = await startedApp({ session: agent, answers: { "v1/home/news": () => ({ error: "401", message: "Token tidak valid", data: null }) } });
+    await composition.modalCtrl().create(CommingSoonPage).present();
+    await composition.apiCaller().callAPI("v1/home/news", {}).catch(() => undefined);
+    await settle();
+    expect(composition.app.modals).toHaveLength(0);
+    expect(top()).toBeInstanceOf(LoginPageMember);
+    expect(composition.app.visibleEntry()!.page).toBe(top());
   });
 });
