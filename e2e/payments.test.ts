@@ -1,6 +1,7 @@
 // Bill payments as an agent does them: a phone-credit purchase from the home
-// menu, a postpaid bill check and payment, and a saved customer picked in the
-// contact search for a purchase the balance cannot cover.
+// menu, a postpaid bill check and payment, a saved customer picked in the
+// contact search for a purchase the balance cannot cover, and a number picked
+// from the phone's address book.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
@@ -73,6 +74,28 @@ describe("prepaid", () => {
     await refused.getByText(/^Saldo Anda tidak mencukupi/).waitFor();
     await refused.getByRole("button", { name: "Dismiss" }).click();
     await page.getByRole("button", { name: "Harga Rp. 5,500, Telkomsel 5.000" }).waitFor();
+  });
+
+  it("picks a number from the phone's contacts, cleaned for the purchase", async () => {
+    const page = await loggedIn();
+    // A phone whose browser offers its address book through the Contact Picker.
+    await page.context().addInitScript(() => {
+      Object.defineProperty(navigator, "contacts", {
+        value: { select: async () => [{ name: ["Ani Wijaya"], tel: ["+62 812-3456-7890", "0813 1111 2222"] }, { name: ["Tanpa Nomor"], tel: [] }] },
+      });
+    });
+    await page.reload();
+    await page.getByText("Layanan Pembayaran Online").waitFor();
+    await toTelkomselPurchase(page);
+    await page.getByRole("button", { name: "contact" }).click();
+    await page.getByRole("heading", { name: "Cari Kontak" }).waitFor();
+    await page.getByText("Ani Wijaya").waitFor();
+    expect(await page.getByText("Tanpa Nomor").count()).toBe(0);
+    expect(await page.getByRole("button", { name: "Buat Baru" }).count()).toBe(0);
+    await page.getByRole("button", { name: "+62 812-3456-7890" }).waitFor();
+    await page.getByRole("button", { name: "0813 1111 2222" }).click();
+    await page.getByRole("heading", { name: "Cari Kontak" }).waitFor({ state: "detached" });
+    expect(await page.getByLabel("No Telp/Id Pelanggan").inputValue()).toBe("081311112222");
   });
 });
 
