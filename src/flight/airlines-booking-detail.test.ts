@@ -127,6 +127,16 @@ describe("flight booking detail: actions", () => {
     expect(c.overlays.topAlert()?.options.message).toBe("Berhasil");
   });
 
+  it.each([
+    ["BOOKED", "Issued tiket untuk kode booking KX7T2M? Harga agen dipotong dari deposit."],
+    ["paid", "Issued tiket untuk kode booking KX7T2M?"],
+  ])("asks before issuing a %s booking: %s", async (book_status, message) => {
+    const { page, c } = await openDetail({ "v1/airlines/booking_detail": ok(record({ book_status })) });
+    await settle();
+    page.issued();
+    expect(c.overlays.topAlert()?.options).toMatchObject({ title: "Issued Tiket", message });
+  });
+
   it("loads the booking again when the answer does not hold it", async () => {
     const { page, c, sent } = await openDetail({ "v1/airlines/booking_issued": ok(null, "Tiket berhasil di-issued") });
     await settle();
