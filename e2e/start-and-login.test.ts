@@ -109,8 +109,10 @@ describe("back button", () => {
 });
 
 describe("analytics of the packaged app", () => {
-  it("reports the start, the login screen view and every request's events", async () => {
+  it("reports the start, the login screen view and every request's events, and neither reports nor logs a secret", async () => {
     const page = await stack.newPhone();
+    const logged: string[] = [];
+    page.on("console", (message) => void logged.push(message.text()));
     await login(page);
     await page.getByRole("tab", { name: "Beranda" }).waitFor();
     await expect
@@ -128,5 +130,13 @@ describe("analytics of the packaged app", () => {
       );
     const reported = JSON.stringify(await stack.stub.analytics());
     expect(reported).not.toContain(stack.demo.demoPassword);
+    const saldo = (await stack.stub.requests()).find((r) => r.path === "v1/home/saldo");
+    const token = (saldo?.body as { token?: string } | undefined)?.token;
+    expect(token).toMatch(/\w{16,}/);
+    expect(reported).not.toContain(token!);
+    await page.reload(); // a start with the stored session writes its lines too
+    await expect.poll(() => logged.includes("to tabs page")).toBe(true);
+    await page.getByText("Layanan Pembayaran Online").waitFor();
+    for (const secret of [token!, stack.demo.demoPassword]) expect(logged.join("\n")).not.toContain(secret);
   });
 });
