@@ -94,6 +94,11 @@ describe("flight booking detail view", () => {
     expect(page.addServiceFee).toHaveBeenCalledOnce();
   });
 
+  it("names the fee cell with the fee it holds", () => {
+    const { getByRole } = show({ ...loaded, service_fee: "25000" });
+    expect(getByRole("button", { name: "Biaya Layanan 25,000" }).textContent).toBe("25,000");
+  });
+
   it.each([
     ["BOOKED", ["Kirim Invoice", "Issued", "Canceled"]],
     ["paid", ["Issued"]],

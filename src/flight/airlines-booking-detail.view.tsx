@@ -99,7 +99,7 @@ export function AirlinesBookingDetailView({ page, imageServer }: { page: Airline
                     <th>Administrasi</th>
                     <td>0</td>
                     <td>
-                      <button type="button" class="fee-cell" aria-label="Biaya Layanan" onClick={() => page.addServiceFee()}>
+                      <button type="button" class="fee-cell" aria-label={`Biaya Layanan ${formatNumber(d.service_fee)}`.trim()} onClick={() => page.addServiceFee()}>
                         {formatNumber(d.service_fee)}
                       </button>
                     </td>
