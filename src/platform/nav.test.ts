@@ -119,4 +119,14 @@ describe("navigation stacks", () => {
     await modal.stack!.setRoot(A);
     expect(app.modals).toEqual([modal]);
   });
+
+  it("a modal whose screen can't be made stays away and fails its present", async () => {
+    const app = setup();
+    await app.getRootNav().setRoot(A);
+    class Unregistered {}
+    await expect(new ModalController(app).create(Unregistered).present()).rejects.toThrow(/not registered/);
+    expect(app.modals).toHaveLength(0);
+    expect(app.getActiveNav()).toBe(app.getRootNav());
+    expect(log.slice(-2)).toEqual(["leave a1", "enter a1"]);
+  });
 });

@@ -239,10 +239,19 @@ export class Modal implements ModalHandle {
 
   present(): Promise<void> {
     if (this.stack || this.closed) return Promise.resolve();
-    leave(this.app.visibleEntry());
-    this.stack = new NavStack(this.app.registry, "modal", this.app.scheduler, this);
+    const under = this.app.visibleEntry();
+    leave(under);
+    const stack = new NavStack(this.app.registry, "modal", this.app.scheduler, this);
+    try {
+      void stack.setRoot(this.Page, this.params);
+    } catch (failure) {
+      // A screen that can't be made leaves no empty modal over the app.
+      this.closed = true;
+      enter(under);
+      return Promise.reject(failure);
+    }
+    this.stack = stack;
     this.app.modals.push(this);
-    void this.stack.setRoot(this.Page, this.params);
     return Promise.resolve();
   }
 
