@@ -1,14 +1,22 @@
 import { Content } from "../platform/ui/widgets";
+import { Slides } from "../platform/ui/slides";
 import type { FirstLoginPage } from "./first-login-page";
 import logo from "../assets/img/logo-original.png";
 
 export function FirstLoginPageView({ page }: { page: FirstLoginPage }) {
   return (
     <Content class="welcome-page">
-      <div class="welcome-slide" onTransitionEnd={() => page.slideHasChanged(page.$index)}>
-        <img src={logo} alt="" class="welcome-logo" />
-        <h1>Kelvo Travel &amp; Tour</h1>
-      </div>
+      <Slides
+        class="welcome-slides"
+        label="Selamat datang"
+        options={{ onSlideChange: () => page.slideHasChanged(page.$index) }}
+        slides={[
+          <div class="welcome-slide">
+            <img src={logo} alt="" class="welcome-logo" />
+            <h1>Kelvo Travel &amp; Tour</h1>
+          </div>,
+        ]}
+      />
       <button type="button" class="button button-block" onClick={() => page.login()}>
         LOGIN MEMBER
       </button>

@@ -18,7 +18,7 @@ export interface SlidesOptions {
   onSlideChange?: (index: number) => void;
 }
 
-export function Slides({ slides, options, label }: { slides: ComponentChildren[]; options: SlidesOptions; label?: string }) {
+export function Slides({ slides, options, label, class: className }: { slides: ComponentChildren[]; options: SlidesOptions; label?: string; class?: string }) {
   const root = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const count = slides.length;
@@ -45,7 +45,7 @@ export function Slides({ slides, options, label }: { slides: ComponentChildren[]
     };
   }, [count]);
   return (
-    <div class="swiper slides" ref={root} aria-roledescription="carousel" aria-label={label}>
+    <div class={`swiper slides ${className ?? ""}`} ref={root} aria-roledescription="carousel" aria-label={label}>
       <div class="swiper-wrapper">
         {slides.map((slide, i) => (
           <div class="swiper-slide" key={i}>
