@@ -31,6 +31,15 @@ export interface StoredFile {
 
 export type AreaFactory = (agency: Agency) => AgencyArea;
 
+/** A movement of the agent's balance made by an area (a sale paid from the deposit). */
+export interface BalanceMovement {
+  nama_item: string;
+  idpel: string;
+  saldo_awal: number;
+  saldo_akhir: number;
+  ket: string;
+}
+
 export interface Envelope {
   error: string | number;
   message: string;
@@ -144,6 +153,7 @@ export class Agency {
   private tokens = new Set<string>();
   private readonly routes: Record<string, Route>;
   private readonly areas: AgencyArea[];
+  private readonly movementListeners: ((movement: BalanceMovement) => void)[] = [];
 
   constructor(private readonly agent: DemoAgent) {
     this.state = initialState(agent);
@@ -169,6 +179,15 @@ export class Agency {
       "v1/user/change_password": { auth: true, answer: (c) => this.changePassword(c.data) },
     };
     for (const area of this.areas) Object.assign(this.routes, area.routes);
+  }
+
+  /** Tells the areas that keep the statements (the reports) of a sale paid from the balance. */
+  moved(movement: BalanceMovement): void {
+    for (const listener of this.movementListeners) listener(movement);
+  }
+
+  onMovement(listener: (movement: BalanceMovement) => void): void {
+    this.movementListeners.push(listener);
   }
 
   /** Outcome code in the form the state asks for. */

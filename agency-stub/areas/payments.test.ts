@@ -35,6 +35,16 @@ describe("prepaid", () => {
     expect(await saldo()).toBe(1500000 - 10500);
   });
 
+  it("lists a sale in the transaction report and the cash statement of the day", async () => {
+    const tsel = await productOf("Pulsa Telkomsel");
+    await authed("v1/prabayar/pay_pulsa", { produk: tsel.id, msisdn: "081234567890", item: { kode: "TSEL10" } });
+    const today = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
+    const filter = { start: today, end: today, idpel: "081234567890" };
+    const [sale] = (await authed("v1/report/transaksi", filter)).data;
+    expect(sale).toMatchObject({ nama_item: "Telkomsel 10.000", idpel: "081234567890", saldo_awal: "1500000", saldo_akhir: "1489500" });
+    expect((await authed("v1/report/cash_statement", filter)).data[0]).toMatchObject({ nama_item: "Telkomsel 10.000", saldo_akhir: "1489500" });
+  });
+
   it.each([
     ["an unknown product", { produk: "9999", msisdn: "081234567890", item: { kode: "TSEL10" } }, "20", "Produk tidak ditemukan"],
     ["an item of another product", { msisdn: "081234567890", item: { kode: "PLN20" } }, "22", "Item tidak tersedia"],

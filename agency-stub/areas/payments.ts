@@ -97,6 +97,10 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
     return undefined;
   };
 
+  /** The sale as the reports list it. */
+  const report = (nama_item: string, idpel: string, price: number, ket: string): void =>
+    agency.moved({ nama_item, idpel, saldo_awal: balance() + price, saldo_akhir: balance(), ket });
+
   function items(data: unknown): Envelope {
     const product = productById(isRecord(data) ? data.id : undefined);
     if (!product) return agency.envelope("20", "Produk tidak ditemukan");
@@ -123,6 +127,7 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
     const record: PaymentRecord = { trx_id: nextId("TRX"), jenis: "prabayar", produk: row.nama, tujuan: msisdn, harga: price, status: "SUKSES", sn, waktu: new Date().toISOString() };
     state.transactions.push(record);
     const what = text(product.induk) === "3" ? `Token: ${sn}` : `SN: ${sn}`;
+    report(row.nama, msisdn, price, `${row.nama} ${msisdn} SUKSES. ${what}`);
     return agency.ok({ ...record, saldo: agency.state.saldo }, `Transaksi ${row.nama} ke ${msisdn} berhasil. ${what}`);
   }
 
@@ -176,6 +181,7 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
       waktu: new Date().toISOString(),
     };
     state.transactions.push(record);
+    report(bill.produk.nama, bill.idpel, bill.saldo_potong, `${bill.produk.nama} ${bill.idpel} a.n. ${bill.nama_pelanggan} LUNAS. Ref: ${bill.ref}`);
     return agency.ok({ ...record, saldo: agency.state.saldo }, `Pembayaran ${bill.produk.nama} a.n. ${bill.nama_pelanggan} berhasil`);
   }
 

@@ -66,6 +66,19 @@ function initial(): ReportsState {
 
 export const reportsArea: AreaFactory = (agency: Agency) => {
   let state = initial();
+  // Sales that other areas take from the balance show in both reports.
+  agency.onMovement((m) =>
+    state.ledger.push({
+      kind: "sale",
+      nama_item: m.nama_item,
+      tgl_buat: agencyDateTime(jakartaWallClock()),
+      idpel: m.idpel,
+      saldo_awal: String(m.saldo_awal),
+      saldo_akhir: String(m.saldo_akhir),
+      ket: m.ket,
+      suplier: 0,
+    }),
+  );
 
   /** The entries of a filter, newest first; or the refusal of a filter it cannot use. */
   function select(data: unknown, kind?: LedgerEntry["kind"]): Envelope | LedgerEntry[] {
