@@ -1,6 +1,7 @@
 import type { AirlineService } from "../core/airline-service";
 import type { ApiService } from "../core/api-service";
-import type { ApiResponse, AuthRequest } from "../core/api-types";
+import type { ApiResponse } from "../core/api-types";
+import { ApiCaller } from "../core/api-caller";
 import type { UserServices } from "../core/user-services";
 
 /** The filter of both reports, sent unchanged as the request's data. */
@@ -40,11 +41,16 @@ export interface TransactionRow extends CashStatementRow {
  * the app's request wrapper: session token, envelope, busy indicator 2.
  */
 export class ReportService {
+  /** The service's own request wrapper over the app's services. */
+  private readonly wrapper: ApiCaller;
+
   constructor(
     readonly ajax: ApiService,
     readonly loader: AirlineService,
     readonly user: UserServices,
-  ) {}
+  ) {
+    this.wrapper = new ApiCaller(ajax, loader, user);
+  }
 
   /**
    * An authenticated request. An empty token logs the user out at once and the
@@ -60,20 +66,7 @@ export class ReportService {
     loaderText = "Harap Tunggu...",
     showAlert = true,
   ): Promise<ApiResponse> {
-    const token = this.user.getUserToken();
-    if (token === "") this.user.logout();
-    const request: AuthRequest = { token, data: body };
-    if (showLoader) this.loader.showLoading2(0, loaderText);
-    return this.ajax.postAPI2(path, request, timeout, showAlert).then(
-      (reply) => {
-        this.loader.hideLoading2();
-        return reply;
-      },
-      (failure: unknown) => {
-        this.loader.hideLoading2();
-        throw failure;
-      },
-    );
+    return this.wrapper.callAPI(path, body, timeout, showLoader, loaderText, showAlert);
   }
 
   /** The sales of a period; the reply's data is the list of rows. */
