@@ -2,7 +2,7 @@
 import { Icon } from "../platform/ui/icon";
 import { HouseHeader } from "../shell/shell-header";
 import { agencyDate } from "./report-filter";
-import type { ReportFilter } from "./report-service";
+import type { CashStatementRow, ReportFilter } from "./report-service";
 
 /** A date picker that shows its date the agency's way ("05-Jan-2017") over the native picker. */
 function ReportDate({ label, name, value, onChange }: { label: string; name: string; value: string; onChange: (value: string) => void }) {
@@ -61,4 +61,33 @@ export function ReportHeader({ model, onHome, onSearch }: { model: ReportFilter;
 export function asReceived(value: unknown): string {
   if (value === undefined || value === null) return "";
   return typeof value === "string" ? value : String(value);
+}
+
+/** A report row's title line: the item's name. */
+export function ReportRowTitle({ row }: { row: CashStatementRow | undefined }) {
+  return (
+    <li class="item-divider report-row-title">
+      <Icon name="pricetag" /> {asReceived(row?.nama_item)}
+    </li>
+  );
+}
+
+/** The first two cells of a report row: when, and for which customer id. */
+export function ReportWhenAndId({ row }: { row: CashStatementRow | undefined }) {
+  return (
+    <>
+      <div class="report-cell report-half">
+        <span class="report-label">
+          <Icon name="calendar" /> Waktu :
+        </span>{" "}
+        <span class="report-value">{asReceived(row?.tgl_buat)}</span>
+      </div>
+      <div class="report-cell report-half">
+        <span class="report-label">
+          <Icon name="contact" /> Id :
+        </span>{" "}
+        <span class="report-value">{asReceived(row?.idpel)}</span>
+      </div>
+    </>
+  );
 }

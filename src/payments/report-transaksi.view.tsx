@@ -1,7 +1,6 @@
 import { Content, IconButton } from "../platform/ui/widgets";
-import { Icon } from "../platform/ui/icon";
 import type { TransactionRow } from "./report-service";
-import { ReportHeader, asReceived } from "./report-header";
+import { ReportHeader, ReportRowTitle, ReportWhenAndId } from "./report-header";
 import { amountOf } from "./report-filter";
 import { noteArea, noteOf, type ReportTransaksi } from "./report-transaksi";
 
@@ -35,23 +34,10 @@ export function ReportTransaksiView({ page }: { page: ReportTransaksi }) {
       <Content class="report-page">
         <ul class="list report-list">
           {page.data.map((row, i) => [
-            <li class="item-divider report-row-title" key={`t${i}`}>
-              <Icon name="pricetag" /> {asReceived(row?.nama_item)}
-            </li>,
+            <ReportRowTitle row={row} key={`t${i}`} />,
             <li class="item report-row" key={`r${i}`}>
               <div class="report-grid">
-                <div class="report-cell report-half">
-                  <span class="report-label">
-                    <Icon name="calendar" /> Waktu :
-                  </span>{" "}
-                  <span class="report-value">{asReceived(row?.tgl_buat)}</span>
-                </div>
-                <div class="report-cell report-half">
-                  <span class="report-label">
-                    <Icon name="contact" /> Id :
-                  </span>{" "}
-                  <span class="report-value">{asReceived(row?.idpel)}</span>
-                </div>
+                <ReportWhenAndId row={row} />
                 <NoteCell page={page} row={row} />
                 <div class="report-cell report-half">
                   <span class="report-label">Jumlah :</span> <span class="report-value">{amountOf(row)}</span>
