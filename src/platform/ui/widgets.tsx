@@ -35,67 +35,46 @@ export function Content({ children, class: className }: { children?: ComponentCh
   return <main class={`content ${className ?? ""}`}>{children}</main>;
 }
 
-/** An entry whose label sits inside it while it is empty and unfocused, and rises above it otherwise. */
-export function FloatingInput({
-  label,
-  name,
-  type = "text",
-  value,
-  onValue,
-  autocomplete,
-}: {
+export interface EntryProps {
   label: string;
   name: string;
   type?: InputType;
   value: string;
   onValue: (value: string) => void;
   autocomplete?: string;
-}) {
-  const id = `in-${name}`;
+}
+
+/** The input of an entry, reporting each change. */
+function EntryInput({ name, type = "text", value, onValue, autocomplete, placeholder }: EntryProps & { placeholder?: string }) {
   return (
-    <div class={`floating-item ${value ? "has-value" : ""}`}>
-      <input
-        id={id}
-        name={name}
-        {...({ type } as Record<string, string>)}
-        value={value}
-        placeholder=" "
-        autocomplete={autocomplete}
-        onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
-      />
-      <label for={id}>{label}</label>
+    <input
+      id={`in-${name}`}
+      name={name}
+      {...({ type } as Record<string, string>)}
+      value={value}
+      placeholder={placeholder}
+      autocomplete={autocomplete}
+      onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
+    />
+  );
+}
+
+/** An entry whose label sits inside it while it is empty and unfocused, and rises above it otherwise. */
+export function FloatingInput(props: EntryProps) {
+  return (
+    <div class={`floating-item ${props.value ? "has-value" : ""}`}>
+      <EntryInput {...props} placeholder=" " />
+      <label for={`in-${props.name}`}>{props.label}</label>
     </div>
   );
 }
 
 /** An entry with its label above it. */
-export function StackedInput({
-  label,
-  name,
-  type = "text",
-  value,
-  onValue,
-  autocomplete,
-}: {
-  label: string;
-  name: string;
-  type?: InputType;
-  value: string;
-  onValue: (value: string) => void;
-  autocomplete?: string;
-}) {
-  const id = `in-${name}`;
+export function StackedInput(props: EntryProps) {
   return (
     <div class="stacked-item">
-      <label for={id}>{label}</label>
-      <input
-        id={id}
-        name={name}
-        {...({ type } as Record<string, string>)}
-        value={value}
-        autocomplete={autocomplete}
-        onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
-      />
+      <label for={`in-${props.name}`}>{props.label}</label>
+      <EntryInput {...props} />
     </div>
   );
 }
