@@ -1,23 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStubServer, type StubServer } from "../server";
+import { describe, expect, it } from "vitest";
+import type { StubServer } from "../server";
+import { useStubClient } from "../test-client";
 import { flightBookingsOf } from "../fixtures/flight-store";
 
 let stub: StubServer;
 let token: string;
-beforeAll(async () => {
-  stub = await startStubServer({ demoUser: "tester", demoPassword: "rahasia" });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control("reset", {});
-  await control("state", { flight: { delayScale: 0 } });
-  token = (await call("v2/doauth/login", { username: "tester", password: "rahasia" })).data.token;
-});
-
-const control = (what: string, body: unknown) => fetch(`${stub.url}__stub/${what}`, { method: "POST", body: JSON.stringify(body) });
-const call = async (path: string, body: unknown): Promise<any> =>
-  (await fetch(`${stub.url}api/${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) })).json();
-const authed = (path: string, data: unknown) => call(path, { token, data });
+const { authed, control } = useStubClient({ state: { flight: { delayScale: 0 } }, keep: (s, t) => ((stub = s), (token = t)) });
 
 const model = (patch: Record<string, unknown> = {}) => ({
   from: { code: "CGK", name: "Soekarno-Hatta", city: "Jakarta", international: true },

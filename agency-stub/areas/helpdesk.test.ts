@@ -1,21 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStubServer, type StubServer } from "../server";
+import { describe, expect, it } from "vitest";
+import type { StubServer } from "../server";
+import { useStubClient } from "../test-client";
 
 let stub: StubServer;
-let token: string;
-beforeAll(async () => {
-  stub = await startStubServer({ demoUser: "tester", demoPassword: "rahasia" });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control("reset", {});
-  token = (await call("v2/doauth/login", { username: "tester", password: "rahasia" })).data.token;
-});
-
-const control = (what: string, body: unknown) => fetch(`${stub.url}__stub/${what}`, { method: "POST", body: JSON.stringify(body) });
-const call = async (path: string, body: unknown): Promise<any> =>
-  (await fetch(`${stub.url}api/${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) })).json();
-const authed = (path: string, data: unknown) => call(path, { token, data });
+const { call, authed, control } = useStubClient({ keep: (s) => (stub = s) });
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 const complaint = (patch: Record<string, unknown> = {}, file: Record<string, unknown> = {}) => ({

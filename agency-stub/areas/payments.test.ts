@@ -1,21 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { startStubServer, type StubServer } from "../server";
+import { describe, expect, it } from "vitest";
+import { useStubClient } from "../test-client";
 
-let stub: StubServer;
-let token: string;
-beforeAll(async () => {
-  stub = await startStubServer({ demoUser: "tester", demoPassword: "rahasia" });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control("reset", {});
-  token = (await call("v2/doauth/login", { username: "tester", password: "rahasia" })).data.token;
-});
-
-const control = (what: string, body: unknown) => fetch(`${stub.url}__stub/${what}`, { method: "POST", body: JSON.stringify(body) });
-const call = async (path: string, body: unknown): Promise<any> =>
-  (await fetch(`${stub.url}api/${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) })).json();
-const authed = (path: string, data: unknown) => call(path, { token, data });
+const { call, authed, control } = useStubClient();
 const saldo = async () => Number((await authed("v1/home/saldo", {})).data.saldo);
 
 async function productOf(nama: string) {

@@ -1,23 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { startStubServer, type StubServer } from "../server";
+import { useStubClient } from "../test-client";
 import { tourGroups, tourPackages } from "../fixtures/tours";
 
-let stub: StubServer;
-let token: string;
-beforeAll(async () => {
-  stub = await startStubServer({ demoUser: "tester", demoPassword: "rahasia" });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await fetch(`${stub.url}__stub/reset`, { method: "POST", body: "{}" });
-  token = (await call("v2/doauth/login", { username: "tester", password: "rahasia" })).data.token;
-});
-
-const call = async (path: string, body: unknown): Promise<any> =>
-  (await fetch(`${stub.url}api/${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) })).json();
-const authed = (path: string, data: unknown) => call(path, { token, data });
+const { authed } = useStubClient();
 
 describe("tours", () => {
   it.each([
