@@ -1,37 +1,13 @@
 /** The fixed header both report screens share: the bar with the house button, the filter and the list title. */
 import { Icon } from "../platform/ui/icon";
 import { HouseHeader } from "../shell/shell-header";
+import { ShownDateInput } from "../platform/ui/controls";
 import { agencyDate } from "./report-filter";
 import type { CashStatementRow, ReportFilter } from "./report-service";
 
-/** A date picker that shows its date the agency's way ("05-Jan-2017") over the native picker. */
+/** A date picker that shows its date the agency's way ("05-Jan-2017"). */
 function ReportDate({ label, name, value, onChange }: { label: string; name: string; value: string; onChange: (value: string) => void }) {
-  const id = `report-${name}`;
-  return (
-    <div class="report-cell report-half stacked-item">
-      <label for={id}>{label}</label>
-      <div class="report-date">
-        <span class="report-date-text" aria-hidden="true">
-          {agencyDate(value)}
-        </span>
-        <input
-          id={id}
-          name={name}
-          type="date"
-          value={value}
-          onClick={(e) => {
-            const input = e.currentTarget as HTMLInputElement & { showPicker?: () => void };
-            try {
-              input.showPicker?.();
-            } catch {
-              // the picker opens the browser's own way
-            }
-          }}
-          onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)}
-        />
-      </div>
-    </div>
-  );
+  return <ShownDateInput class="report-cell report-half report-date" label={label} name={name} value={value} shown={agencyDate(value)} onChange={onChange} />;
 }
 
 export function ReportHeader({ model, onHome, onSearch }: { model: ReportFilter; onHome: () => void; onSearch: () => void }) {

@@ -1,6 +1,7 @@
 /** Widgets the train screens share: a date entry with its own display format, a footer bar. */
 import type { ComponentChildren } from "preact";
 import { showPickerDate } from "./booking-dates";
+import { ShownDateInput } from "../platform/ui/controls";
 
 /** A date picker that holds "YYYY-MM-DD" and shows the day in the given date-fns pattern. */
 export function TrainDateInput({
@@ -20,34 +21,8 @@ export function TrainDateInput({
   min?: string;
   max?: string;
 }) {
-  const id = `date-${name}`;
   return (
-    <div class="stacked-item train-date">
-      <label for={id}>{label}</label>
-      <div class="train-date-field">
-        <span class="train-date-text" aria-hidden="true">
-          {value ? showPickerDate(value, pattern) : "\u00a0"}
-        </span>
-        <input
-          id={id}
-          name={name}
-          type="date"
-          value={value}
-          min={min}
-          max={max}
-          onClick={(e) => {
-            // The field shows its own text, so a tap anywhere opens the calendar.
-            const input = e.currentTarget as HTMLInputElement & { showPicker?: () => void };
-            try {
-              input.showPicker?.();
-            } catch {
-              // Some browsers refuse outside a direct tap; the native field still works.
-            }
-          }}
-          onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)}
-        />
-      </div>
-    </div>
+    <ShownDateInput class="train-date" label={label} name={name} value={value} min={min} max={max} shown={value ? showPickerDate(value, pattern) : ""} onChange={onChange} />
   );
 }
 

@@ -72,6 +72,68 @@ export function DateInput({ label, name, value, onChange, min, max }: { label: s
   );
 }
 
+/**
+ * A date picker that keeps "YYYY-MM-DD" and shows the date as the screen
+ * writes it (`shown`), laid over the native date input so that a tap anywhere
+ * opens the phone's own calendar. Dates typed outside min and max are not taken.
+ */
+export function ShownDateInput({
+  label,
+  name,
+  value,
+  shown,
+  onChange,
+  min,
+  max,
+  class: className,
+}: {
+  label: string;
+  name: string;
+  value: string;
+  shown: string;
+  onChange: (value: string) => void;
+  min?: string;
+  max?: string;
+  class?: string;
+}) {
+  const id = `date-${name}`;
+  return (
+    <div class={`stacked-item shown-date ${className ?? ""}`}>
+      <label for={id}>{label}</label>
+      <div class="shown-date-field">
+        <span class="shown-date-text" aria-hidden="true">
+          {shown || "\u00a0"}
+        </span>
+        <input
+          id={id}
+          name={name}
+          type="date"
+          value={value}
+          min={min || undefined}
+          max={max || undefined}
+          aria-description={shown}
+          onClick={(e) => {
+            const input = e.currentTarget as HTMLInputElement & { showPicker?: () => void };
+            try {
+              input.showPicker?.();
+            } catch {
+              // where the picker cannot open from here, the native field still works
+            }
+          }}
+          onChange={(e) => {
+            const next = (e.currentTarget as HTMLInputElement).value;
+            if ((min && next && next < min) || (max && next && next > max)) {
+              (e.currentTarget as HTMLInputElement).value = value;
+              return;
+            }
+            onChange(next);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
 /** A search bar: a search entry that reports each change. */
 export function SearchBar({ label, value, onInput, placeholder }: { label: string; value: string; onInput: (value: string) => void; placeholder?: string }) {
   return (
