@@ -145,8 +145,7 @@ export interface Route {
   delayMs?(call: Call): number;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export class Agency {
   state: AgencyState;
@@ -265,9 +264,7 @@ export class Agency {
   }
 
   private checksum(list: "airports" | "stations"): unknown {
-    return Object.hasOwn(this.state.checksums, list)
-      ? this.state.checksums[list]
-      : checksumOf(this.state[list]);
+    return Object.hasOwn(this.state.checksums, list) ? this.state.checksums[list] : checksumOf(this.state[list]);
   }
 
   private login(body: Record<string, unknown>): Envelope {

@@ -35,10 +35,8 @@ beforeEach(() => control("reset", {}));
 const post = (path: string, body: unknown, base = stub.url) =>
   fetch(`${base}api/${path}`, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
 const call = async (path: string, body: unknown = {}): Promise<any> => (await post(path, body)).json();
-const control = (what: string, body: unknown) =>
-  fetch(`${stub.url}__stub/${what}`, { method: "POST", body: JSON.stringify(body) });
-const login = async (): Promise<string> =>
-  (await call("v2/doauth/login", { username: DEMO.demoUser, password: DEMO.demoPassword })).data.token;
+const control = (what: string, body: unknown) => fetch(`${stub.url}__stub/${what}`, { method: "POST", body: JSON.stringify(body) });
+const login = async (): Promise<string> => (await call("v2/doauth/login", { username: DEMO.demoUser, password: DEMO.demoPassword })).data.token;
 
 describe("login", () => {
   it("answers the demo agent's UserData with a new token each time", async () => {
@@ -64,14 +62,7 @@ describe("login", () => {
 });
 
 describe("authenticated paths", () => {
-  const paths = [
-    "v1/home/slider",
-    "v1/maintenance/check_all",
-    "v1/home/saldo",
-    "v1/home/news",
-    "v1/home/contact_us",
-    "v1/user/change_password",
-  ];
+  const paths = ["v1/home/slider", "v1/maintenance/check_all", "v1/home/saldo", "v1/home/news", "v1/home/contact_us", "v1/user/change_password"];
 
   it.each(paths)("%s: 401 without a token or with an unknown one", async (path) => {
     for (const body of [{}, { data: {} }, { token: "", data: {} }, { token: "bogus", data: {} }, null]) {
@@ -280,12 +271,9 @@ describe("static files", () => {
     expect(res.headers.get("content-type")).toContain(type);
   });
 
-  it.each(["missing.png", "assets/", "%2e%2e/%2e%2e/etc/passwd", "..%2fserver.ts", "api/v1/home/news"])(
-    "answers GET /%s with 404",
-    async (path) => {
-      expect((await fetch(`${stub.url}${path}`)).status).toBe(404);
-    },
-  );
+  it.each(["missing.png", "assets/", "%2e%2e/%2e%2e/etc/passwd", "..%2fserver.ts", "api/v1/home/news"])("answers GET /%s with 404", async (path) => {
+    expect((await fetch(`${stub.url}${path}`)).status).toBe(404);
+  });
 });
 
 describe("upstream", () => {

@@ -205,9 +205,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
       }
       case "state": {
         const unknown = agency.patch(body);
-        return unknown.length
-          ? sendJson(res, 400, { error: `unknown state keys: ${unknown.join(", ")}` })
-          : sendJson(res, 200, agency.state);
+        return unknown.length ? sendJson(res, 400, { error: `unknown state keys: ${unknown.join(", ")}` }) : sendJson(res, 200, agency.state);
       }
       case "reset": {
         const tokens = typeof body === "object" && body !== null && (body as { tokens?: unknown }).tokens === true;

@@ -48,7 +48,15 @@ export async function flightMergeBench(perCarrier = [100, 500, 1000]): Promise<v
   const log = console.log;
   for (const journeys of perCarrier) {
     console.log = () => undefined;
-    const airline = new AirlineService(new ApiService(new FakeHttpClient(), alerts, tracker), user, new LoadingController(host), alerts, new MemoryKeyValueStore(), tracker, new GlobalTimers());
+    const airline = new AirlineService(
+      new ApiService(new FakeHttpClient(), alerts, tracker),
+      user,
+      new LoadingController(host),
+      alerts,
+      new MemoryKeyValueStore(),
+      tracker,
+      new GlobalTimers(),
+    );
     console.log = log;
     const answers = carriers.map((c, i) => answer(c, journeys, i + 1));
     const times: number[] = [];

@@ -18,7 +18,8 @@ async function onBookingsTab(): Promise<Page> {
 }
 
 const card = (page: Page, kode: string) => page.getByRole("listitem", { name: `Kode Booking ${kode}` });
-const cardCodes = (page: Page) => page.locator("[aria-label^='Kode Booking ']").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")!.slice(13)));
+const cardCodes = (page: Page) =>
+  page.locator("[aria-label^='Kode Booking ']").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")!.slice(13)));
 const notBusy = (page: Page) => expect.poll(() => page.getByRole("status").filter({ hasText: "Memuat" }).count()).toBe(0);
 
 describe("flight bookings", () => {
@@ -36,9 +37,14 @@ describe("flight bookings", () => {
     await page.getByRole("dialog").getByRole("button", { name: "Cari" }).click();
     await expect.poll(() => cardCodes(page)).toEqual(["KX7T2M", "SJ8M1V"]);
     const listCall = (await stack.stub.requests()).filter((r) => r.path === "v1/airlines/booking_list").at(-1);
-    expect((listCall?.body as { data: { status: string; from: string } }).data).toMatchObject({ status: "booked", from: expect.stringMatching(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/) });
+    expect((listCall?.body as { data: { status: string; from: string } }).data).toMatchObject({
+      status: "booked",
+      from: expect.stringMatching(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/),
+    });
 
-    await card(page, "KX7T2M").getByRole("button", { name: /^Open - / }).click();
+    await card(page, "KX7T2M")
+      .getByRole("button", { name: /^Open - / })
+      .click();
     await page.getByRole("heading", { name: "Tiket Pesawat - KX7T2M" }).waitFor();
     await page.getByText("1. MR Andi Pratama").waitFor();
     expect(await page.getByRole("img", { name: "Logo GARUDA" }).getAttribute("src")).toMatch(/\/pic\/garuda\.png$/);
@@ -76,7 +82,9 @@ describe("flight bookings", () => {
     await page.getByRole("searchbox", { name: "Kode Booking" }).fill("lq4n8d");
     await page.getByRole("button", { name: "Cari" }).click();
     await expect.poll(() => cardCodes(page)).toEqual(["LQ4N8D"]);
-    await card(page, "LQ4N8D").getByRole("button", { name: /^Open - / }).click();
+    await card(page, "LQ4N8D")
+      .getByRole("button", { name: /^Open - / })
+      .click();
     await page.getByRole("button", { name: "Biaya Layanan" }).click();
     const prompt = page.getByRole("alertdialog", { name: "Biaya Layanan" });
     expect(await prompt.getByRole("spinbutton").inputValue()).toBe("25000");

@@ -46,7 +46,10 @@ async function toBookingForm(page: Page): Promise<void> {
   await journeyRows(page).filter({ hasNotText: "Transit" }).filter({ hasText: "GA " }).first().click();
   const classes = page.getByRole("dialog");
   await classes.getByRole("heading", { name: "Pilih Kelas Penerbangan" }).waitFor();
-  await classes.getByRole("button", { name: /\(\d\)/ }).first().click();
+  await classes
+    .getByRole("button", { name: /\(\d\)/ })
+    .first()
+    .click();
   await page.getByRole("heading", { name: "Jakarta - Denpasar" }).waitFor();
   await page.getByText("Dewasa x1").waitFor();
 }
@@ -77,7 +80,10 @@ describe("flight sale", () => {
     const code = /Kode booking: ([A-Z0-9]{6})/.exec(await done.innerText())?.[1];
     expect(code).toBeDefined();
     const booked = (await stack.stub.requests()).find((r) => r.path === "v1/airlines/airline_book")?.body as {
-      data: { airfare: { model: { departure: string; oneway: boolean }; return: unknown }; data: { pax: Record<string, { firstname: string }[]>; contact: unknown; fee: number } };
+      data: {
+        airfare: { model: { departure: string; oneway: boolean }; return: unknown };
+        data: { pax: Record<string, { firstname: string }[]>; contact: unknown; fee: number };
+      };
     };
     expect(booked.data.airfare.model.departure).toMatch(/^\d{2}-[A-Z][a-z]{2}-\d{4}$/);
     expect(booked.data.airfare.return).toEqual({ flightData: { data: [], require: 0 } });
@@ -131,13 +137,20 @@ describe("flight sale", () => {
       await legs.nth(i).click();
       const classes = page.getByRole("dialog").last();
       await classes.getByRole("heading", { name: "Pilih Kelas Penerbangan" }).waitFor();
-      await classes.getByRole("button", { name: /\(\d\)/ }).first().click();
+      await classes
+        .getByRole("button", { name: /\(\d\)/ })
+        .first()
+        .click();
     }
 
     await page.getByRole("heading", { name: "UPG - CGK" }).waitFor();
     await page.getByText(/^Kembali \d{2}-[A-Z][a-z]{2}-\d{4}$/).waitFor();
     await journeyRows(page).filter({ hasNotText: "Transit" }).first().click();
-    await page.getByRole("dialog").getByRole("button", { name: /\(\d\)/ }).first().click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /\(\d\)/ })
+      .first()
+      .click();
     await page.getByRole("heading", { name: "Jakarta - Makassar" }).waitFor();
     await page.getByText(/^Kembali : /).waitFor();
 

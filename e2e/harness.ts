@@ -190,7 +190,10 @@ function fileNameOf(ctx: TestContext): string {
   const names: string[] = [];
   for (let s = ctx.task.suite; s && s !== ctx.task.file; s = s.suite) names.unshift(s.name);
   const file = ctx.task.file.name.replace(/^.*[\\/]/, "").replace(/\.test\.ts$/, "");
-  return [file, ...names, ctx.task.name].join(" - ").replace(/[^\w.-]+/g, "_").slice(0, 180);
+  return [file, ...names, ctx.task.name]
+    .join(" - ")
+    .replace(/[^\w.-]+/g, "_")
+    .slice(0, 180);
 }
 
 type StackSource = Stack | undefined | (() => Stack | undefined);

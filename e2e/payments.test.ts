@@ -81,7 +81,12 @@ describe("prepaid", () => {
     // A phone whose browser offers its address book through the Contact Picker.
     await page.context().addInitScript(() => {
       Object.defineProperty(navigator, "contacts", {
-        value: { select: async () => [{ name: ["Ani Wijaya"], tel: ["+62 812-3456-7890", "0813 1111 2222"] }, { name: ["Tanpa Nomor"], tel: [] }] },
+        value: {
+          select: async () => [
+            { name: ["Ani Wijaya"], tel: ["+62 812-3456-7890", "0813 1111 2222"] },
+            { name: ["Tanpa Nomor"], tel: [] },
+          ],
+        },
       });
     });
     await page.reload();

@@ -10,7 +10,16 @@ useStack((s) => (stack = s));
 
 const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
-const entry = (kind: string, nama_item: string, tgl_buat: string, idpel: string, saldo_awal: string, saldo_akhir: string, ket = "", suplier: number | string = 0) => ({
+const entry = (
+  kind: string,
+  nama_item: string,
+  tgl_buat: string,
+  idpel: string,
+  saldo_awal: string,
+  saldo_akhir: string,
+  ket = "",
+  suplier: number | string = 0,
+) => ({
   kind,
   nama_item,
   tgl_buat,
@@ -24,7 +33,16 @@ const entry = (kind: string, nama_item: string, tgl_buat: string, idpel: string,
 const ledger = [
   entry("deposit", "Deposit BCA", "2026-12-10 09:15:00", "", "350000", "2350000", "Top up deposit", ""),
   entry("sale", "Telkomsel 25.000", "2026-12-15 10:02:00", "081234567890", "2350000", "2324850", "SN: 0412987654321098", 0),
-  entry("sale", "PLN Pascabayar", "2026-12-20 13:40:00", "532110298841", "2324850", "2076850", "/struk/STRUK-PLN-POSTPAID-532110298841-INV0001.pdf", 1),
+  entry(
+    "sale",
+    "PLN Pascabayar",
+    "2026-12-20 13:40:00",
+    "532110298841",
+    "2324850",
+    "2076850",
+    "/struk/STRUK-PLN-POSTPAID-532110298841-INV0001.pdf",
+    1,
+  ),
   entry("sale", "Indosat 50.000", "2026-11-02 08:00:00", "085612345678", "400250", "350000", "SN: 6285612345678", ""),
 ];
 

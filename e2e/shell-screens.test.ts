@@ -11,7 +11,10 @@ useStack((s) => (stack = s));
 const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
 const billTiles = (page: Page) =>
-  page.locator(".ppob-grid").getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+  page
+    .locator(".ppob-grid")
+    .getByRole("button")
+    .evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
 
 describe("home", () => {
   it("shows the menu with the agent's name and balance once the flags have come", async () => {
@@ -20,7 +23,17 @@ describe("home", () => {
     await page.getByText("Layanan Pembayaran Online").waitFor();
     await page.getByText("Rp. 2,750,000").waitFor();
     await page.locator(".profile-cell").getByText("Budi Santoso").waitFor();
-    expect(await billTiles(page)).toEqual(["Pulsa", "Token PLN", "Pascabayar", "Bulanan", "PDAM", "TV Kabel", "Asuransi", "Multifinance", "Voucher Game"]);
+    expect(await billTiles(page)).toEqual([
+      "Pulsa",
+      "Token PLN",
+      "Pascabayar",
+      "Bulanan",
+      "PDAM",
+      "TV Kabel",
+      "Asuransi",
+      "Multifinance",
+      "Voucher Game",
+    ]);
     await page.getByRole("button", { name: "Hotel" }).click();
     await page.getByRole("heading", { name: "Segera Hadir" }).waitFor();
     await page.keyboard.press("Escape");

@@ -13,17 +13,12 @@ stopOnFailureScreenshot(() => stack);
 
 it("opens a phone page on the stub and logs in through fetch", async () => {
   const page = await stack.newPhone({ path: "__stub/requests" });
-  expect(await page.evaluate(() => [screen.width, devicePixelRatio, /Android/.test(navigator.userAgent)])).toEqual([
-    390,
-    2,
-    true,
-  ]);
+  expect(await page.evaluate(() => [screen.width, devicePixelRatio, /Android/.test(navigator.userAgent)])).toEqual([390, 2, true]);
 
   const { demoUser, demoPassword } = stack.demo;
   const result = await page.evaluate(
     async ([username, password]) => {
-      const post = async (path: string, body: unknown) =>
-        (await fetch(`/api/${path}`, { method: "POST", body: JSON.stringify(body) })).json();
+      const post = async (path: string, body: unknown) => (await fetch(`/api/${path}`, { method: "POST", body: JSON.stringify(body) })).json();
       const login = await post("v2/doauth/login", { username, password });
       const saldo = await post("v1/home/saldo", { token: login.data.token, data: {} });
       return { login, saldo };

@@ -101,7 +101,10 @@ describe("train sale", () => {
     }
     await seats.getByRole("button", { name: "Lanjutkan" }).click();
     await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-    await page.getByText(`Kursi EKS-3 ${labels.join(", ")}`).first().waitFor();
+    await page
+      .getByText(`Kursi EKS-3 ${labels.join(", ")}`)
+      .first()
+      .waitFor();
 
     const sent = (await stack.stub.requests()).filter((r) => r.path === "v1/train/manual_seat");
     expect(sent).toHaveLength(1);

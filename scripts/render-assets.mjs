@@ -25,12 +25,9 @@ import { fileURLToPath } from "node:url";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const sourceRoot = path.join(root, "assets-src");
 const fontDir = "/usr/share/fonts/truetype/dejavu";
-const fontFiles = [
-  "DejaVuSans.ttf",
-  "DejaVuSans-Bold.ttf",
-  "DejaVuSansCondensed.ttf",
-  "DejaVuSansCondensed-Bold.ttf",
-].map((name) => path.join(fontDir, name));
+const fontFiles = ["DejaVuSans.ttf", "DejaVuSans-Bold.ttf", "DejaVuSansCondensed.ttf", "DejaVuSansCondensed-Bold.ttf"].map((name) =>
+  path.join(fontDir, name),
+);
 
 const args = process.argv.slice(2);
 const check = args.includes("--check");

@@ -56,7 +56,11 @@ describe("flight booking list", () => {
 describe("flight booking actions", () => {
   it("issues a booked booking: the balance pays the agent's price, the passengers get tickets", () => {
     const reply = authed("v1/airlines/booking_issued", { kode_booking: "KX7T2M" });
-    expect(reply).toMatchObject({ error: "0", message: "Tiket KX7T2M berhasil di-issued", data: { book_status: "ticketed", color_class: "success" } });
+    expect(reply).toMatchObject({
+      error: "0",
+      message: "Tiket KX7T2M berhasil di-issued",
+      data: { book_status: "ticketed", color_class: "success" },
+    });
     expect(agency.state.saldo).toBe(320000);
     expect(reply.data.penumpang.every((p: { ticket: string }) => /^126\d{10}$/.test(p.ticket))).toBe(true);
     expect(authed("v1/airlines/booking_issued", { kode_booking: "KX7T2M" }).error).toBe("3");
@@ -105,8 +109,30 @@ describe("bookings of the flight search and the check-in list", () => {
     oneway: true,
     departure: "05-Feb-2027",
     return: "05-Feb-2027",
-    segments: [{ direction: "departure", flightCode: "QG", flightNum: "QG 680", classCode: "Y", from: "CGK", to: "DPS", dtime: "06:00", atime: "08:50", date: "05-Feb-2027" }],
-    passengers: [{ kind: "adult", title: "Mr", firstname: "Joko", lastname: "Susilo", id: "", dob: "", passport: { no: "", nationality: "", expiry: "", issuingcountry: "" } }],
+    segments: [
+      {
+        direction: "departure",
+        flightCode: "QG",
+        flightNum: "QG 680",
+        classCode: "Y",
+        from: "CGK",
+        to: "DPS",
+        dtime: "06:00",
+        atime: "08:50",
+        date: "05-Feb-2027",
+      },
+    ],
+    passengers: [
+      {
+        kind: "adult",
+        title: "Mr",
+        firstname: "Joko",
+        lastname: "Susilo",
+        id: "",
+        dob: "",
+        passport: { no: "", nationality: "", expiry: "", issuingcountry: "" },
+      },
+    ],
     contact: { firstname: "Joko", phone1: "0811", phone2: "" },
     fare: [],
     total: 1100000,

@@ -19,13 +19,7 @@
 
 import { format, isValid, parse } from "date-fns";
 import type { Agency, AreaFactory, Envelope, Route } from "../agency";
-import {
-  checkinLinks,
-  flightBookingFixtures,
-  type BookingStatus,
-  type StubFlightBooking,
-  type StubSegment,
-} from "../fixtures/flight-bookings";
+import { checkinLinks, flightBookingFixtures, type BookingStatus, type StubFlightBooking, type StubSegment } from "../fixtures/flight-bookings";
 import { flightBookingsOf, type FlightBookingRecord } from "../fixtures/flight-store";
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);

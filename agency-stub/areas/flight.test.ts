@@ -23,7 +23,11 @@ const model = (patch: Record<string, unknown> = {}) => ({
 const fareOf = (offer: any) => ({
   flightCode: offer.flight[0].code,
   flightData: {
-    data: offer.flight.map((l: any) => ({ flightNum: l.flightNum, code: l.classGroup[0].code, flightData: { from: l.from, to: l.to, dtime: l.dtime, atime: l.atime } })),
+    data: offer.flight.map((l: any) => ({
+      flightNum: l.flightNum,
+      code: l.classGroup[0].code,
+      flightData: { from: l.from, to: l.to, dtime: l.dtime, atime: l.atime },
+    })),
     require: offer.flight.length,
   },
 });
@@ -68,18 +72,41 @@ describe("fare and booking", () => {
     const airfare = { departure: fareOf(offer), return: {}, model: model() };
     const quote = await authed("v1/airlines/airline_req_airfare", airfare);
     expect(quote.error).toBe("0");
-    expect(quote.data.fare.map((l: any) => l.airlineCode)).toEqual(expect.arrayContaining([expect.stringContaining("Dewasa x2"), expect.stringContaining("Bayi x1")]));
-    const pax = (firstname: string, dob = "") => ({ title: "MR", firstname, lastname: "", id: "", dob, passport: { no: "", nationality: "", expiry: "", issuingcountry: "" } });
+    expect(quote.data.fare.map((l: any) => l.airlineCode)).toEqual(
+      expect.arrayContaining([expect.stringContaining("Dewasa x2"), expect.stringContaining("Bayi x1")]),
+    );
+    const pax = (firstname: string, dob = "") => ({
+      title: "MR",
+      firstname,
+      lastname: "",
+      id: "",
+      dob,
+      passport: { no: "", nationality: "", expiry: "", issuingcountry: "" },
+    });
     const booked = await authed("v1/airlines/airline_book", {
       airfare: { ...airfare, return: { flightData: { data: [], require: 0 } } },
-      data: { pax: { adult: [pax("Budi"), pax("Ani")], infant: [pax("Dede", "15-Jun-2026")], child: [] }, contact: { firstname: "Budi", phone1: "0812", phone2: "" }, fee: 0 },
+      data: {
+        pax: { adult: [pax("Budi"), pax("Ani")], infant: [pax("Dede", "15-Jun-2026")], child: [] },
+        contact: { firstname: "Budi", phone1: "0812", phone2: "" },
+        fee: 0,
+      },
     });
     expect(booked.error).toBe("0");
     expect(booked.data.kode_booking).toMatch(/^[A-Z0-9]{6}$/);
     const kept = flightBookingsOf(stub.agency);
     expect(kept).toHaveLength(1);
-    expect(kept[0]).toMatchObject({ kode_booking: booked.data.kode_booking, status: "BOOKED", airline: "GA", total: quote.data.total, departure: "05-Jan-2027" });
-    expect(kept[0].passengers.map((p) => [p.kind, p.firstname])).toEqual([["adult", "Budi"], ["adult", "Ani"], ["infant", "Dede"]]);
+    expect(kept[0]).toMatchObject({
+      kode_booking: booked.data.kode_booking,
+      status: "BOOKED",
+      airline: "GA",
+      total: quote.data.total,
+      departure: "05-Jan-2027",
+    });
+    expect(kept[0].passengers.map((p) => [p.kind, p.firstname])).toEqual([
+      ["adult", "Budi"],
+      ["adult", "Ani"],
+      ["infant", "Dede"],
+    ]);
     await control("reset", {});
     expect(flightBookingsOf(stub.agency)).toHaveLength(0);
   });

@@ -35,9 +35,7 @@ const serverDate = /^\d{2}-[A-Z][a-z]{2}-\d{4}$/;
  * Logos by the lower-case carrier code ("/pic/ga.png"), as sample schedules
  * name them: the same pictures as the carriers' own "/pic/garuda.png"…
  */
-const logoByCode = new Map<string, string>(
-  channels.flatMap((c) => c.carriers.map((k) => [k.code.toLowerCase(), k.pict] as const)),
-);
+const logoByCode = new Map<string, string>(channels.flatMap((c) => c.carriers.map((k) => [k.code.toLowerCase(), k.pict] as const)));
 const logos = new Map<string, StoredFile>();
 function codeLogo(path: string): StoredFile | undefined {
   const match = /^\/pic\/([a-z0-9]{2})\.png$/.exec(path);
@@ -65,7 +63,11 @@ function legsOf(fare: unknown): FareLeg[] | string {
   for (const item of data) {
     if (!isRecord(item) || !isRecord(item.flightData)) return "Data penerbangan tidak lengkap";
     const f = item.flightData;
-    legs.push({ flightNum: text(item.flightNum), code: text(item.code), flightData: { from: text(f.from), to: text(f.to), dtime: text(f.dtime), atime: text(f.atime) } });
+    legs.push({
+      flightNum: text(item.flightNum),
+      code: text(item.code),
+      flightData: { from: text(f.from), to: text(f.to), dtime: text(f.dtime), atime: text(f.atime) },
+    });
   }
   return legs;
 }
@@ -145,7 +147,12 @@ function passengers(pax: unknown): BookedPassenger[] | string {
         lastname: text(p.lastname),
         id: text(p.id),
         dob: text(p.dob),
-        passport: { no: text(passport.no), nationality: text(passport.nationality), expiry: text(passport.expiry), issuingcountry: text(passport.issuingcountry) },
+        passport: {
+          no: text(passport.no),
+          nationality: text(passport.nationality),
+          expiry: text(passport.expiry),
+          issuingcountry: text(passport.issuingcountry),
+        },
       });
     }
   }

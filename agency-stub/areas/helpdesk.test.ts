@@ -28,7 +28,13 @@ describe("helpdesk", () => {
     const reply = await authed("v1/helpdesk/upload_komplain", complaint());
     expect(reply).toMatchObject({ error: "0", message: "Komplain berhasil dikirim" });
     const [first] = (await authed("v1/helpdesk/list_komplain", {})).data;
-    expect(first).toMatchObject({ type: "Deposit", judul: "Saldo belum masuk", isi: "Transfer pukul 10.00", cs_name: "", attachment: [reply.data.attachment] });
+    expect(first).toMatchObject({
+      type: "Deposit",
+      judul: "Saldo belum masuk",
+      isi: "Transfer pukul 10.00",
+      cs_name: "",
+      attachment: [reply.data.attachment],
+    });
     expect(first.tgl_buat).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const picture = await fetch(new URL(first.attachment[0], stub.url));
     expect(picture.headers.get("content-type")).toBe("image/jpeg");
@@ -43,7 +49,11 @@ describe("helpdesk", () => {
     ["no picture", complaint({ file: undefined }), "Gambar tidak terbaca"],
     ["broken base64", complaint({}, { content: "@@@@" }), "Gambar tidak terbaca"],
     ["a PDF", complaint({}, { content: Buffer.from("%PDF-1.4 xx").toString("base64") }), "Gambar harus berformat JPG atau PNG"],
-    ["a picture over 5 MB", complaint({}, { content: Buffer.concat([jpeg, Buffer.alloc(5 * 1024 * 1024)]).toString("base64") }), "Ukuran gambar maksimal 5 MB"],
+    [
+      "a picture over 5 MB",
+      complaint({}, { content: Buffer.concat([jpeg, Buffer.alloc(5 * 1024 * 1024)]).toString("base64") }),
+      "Ukuran gambar maksimal 5 MB",
+    ],
   ])("refuses %s and files nothing", async (_, data, message) => {
     const before = (await authed("v1/helpdesk/list_komplain", {})).data.length;
     const reply = await authed("v1/helpdesk/upload_komplain", data);

@@ -75,7 +75,14 @@ describe("postpaid", () => {
     const billers = (await authed("v1/Pascabayar/ppob_item", { id: 5 })).data;
     const pln = billers.find((b: any) => b.kode === "PLNPASCA");
     const bill = (await check(pln.id, "512345678901")).data;
-    expect(bill).toMatchObject({ idpel: "512345678901", nama_pelanggan: "BUDI HARTONO", nominal: "287500", biaya_admin: 3000, jumlah: 290500, saldo_potong: 290000 });
+    expect(bill).toMatchObject({
+      idpel: "512345678901",
+      nama_pelanggan: "BUDI HARTONO",
+      nominal: "287500",
+      biaya_admin: 3000,
+      jumlah: 290500,
+      saldo_potong: 290000,
+    });
     const paid = await authed("v1/pascabayar/pay", { produk: pln.id, idpel: bill.idpel, ref: bill.ref, jumlah: 1 });
     expect(paid).toMatchObject({ error: "0", data: { harga: 290000 } });
     expect(await saldo()).toBe(1500000 - 290000);

@@ -92,7 +92,11 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
   const balance = () => amount(agency.state.saldo) || 0;
   const charge = (price: number): Envelope | undefined => {
     if (state.payError) return agency.envelope("99", state.payError);
-    if (balance() < price) return agency.envelope("12", `Saldo Anda tidak mencukupi untuk transaksi ini. Sisa saldo Rp. ${rupiah(balance())}, dibutuhkan Rp. ${rupiah(price)}.`);
+    if (balance() < price)
+      return agency.envelope(
+        "12",
+        `Saldo Anda tidak mencukupi untuk transaksi ini. Sisa saldo Rp. ${rupiah(balance())}, dibutuhkan Rp. ${rupiah(price)}.`,
+      );
     agency.state.saldo = balance() - price;
     return undefined;
   };
@@ -124,7 +128,16 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
       text(product.induk) === "3"
         ? Array.from({ length: 5 }, () => String(randomInt(0, 10000)).padStart(4, "0")).join("-")
         : String(randomInt(100000000, 999999999)) + String(randomInt(100000000, 999999999));
-    const record: PaymentRecord = { trx_id: nextId("TRX"), jenis: "prabayar", produk: row.nama, tujuan: msisdn, harga: price, status: "SUKSES", sn, waktu: new Date().toISOString() };
+    const record: PaymentRecord = {
+      trx_id: nextId("TRX"),
+      jenis: "prabayar",
+      produk: row.nama,
+      tujuan: msisdn,
+      harga: price,
+      status: "SUKSES",
+      sn,
+      waktu: new Date().toISOString(),
+    };
     state.transactions.push(record);
     const what = text(product.induk) === "3" ? `Token: ${sn}` : `SN: ${sn}`;
     report(row.nama, msisdn, price, `${row.nama} ${msisdn} SUKSES. ${what}`);
@@ -199,8 +212,10 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
       state = initial();
     },
     patch(patch) {
-      if (isRecord(patch.items)) state.items = Object.fromEntries(Object.entries(patch.items).filter(([, v]) => Array.isArray(v))) as Record<string, unknown[]>;
-      if (isRecord(patch.billers)) state.billers = Object.fromEntries(Object.entries(patch.billers).filter(([, v]) => Array.isArray(v))) as Record<string, unknown[]>;
+      if (isRecord(patch.items))
+        state.items = Object.fromEntries(Object.entries(patch.items).filter(([, v]) => Array.isArray(v))) as Record<string, unknown[]>;
+      if (isRecord(patch.billers))
+        state.billers = Object.fromEntries(Object.entries(patch.billers).filter(([, v]) => Array.isArray(v))) as Record<string, unknown[]>;
       if (typeof patch.payError === "string") state.payError = patch.payError;
     },
   };

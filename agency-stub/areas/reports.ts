@@ -100,7 +100,9 @@ export const reportsArea: AreaFactory = (agency: Agency) => {
     if (state.cashStatement !== undefined) return agency.ok(state.cashStatement);
     const rows = select(data);
     if (!Array.isArray(rows)) return rows;
-    return agency.ok(rows.map(({ nama_item, tgl_buat, idpel, saldo_awal, saldo_akhir }) => ({ nama_item, tgl_buat, idpel, saldo_awal, saldo_akhir })));
+    return agency.ok(
+      rows.map(({ nama_item, tgl_buat, idpel, saldo_awal, saldo_akhir }) => ({ nama_item, tgl_buat, idpel, saldo_awal, saldo_akhir })),
+    );
   }
 
   function transactions(data: unknown): Envelope {
@@ -120,9 +122,19 @@ export const reportsArea: AreaFactory = (agency: Agency) => {
     const code = state.code;
     state.code = state.code >= 999 ? 101 : state.code + 1;
     const id = Math.max(0, ...state.plans.map((p) => p.id)) + 1;
-    const plan: DepositPlan = { id, bank: account.nama_bank, jumlah: Number(amount) + code, tgl_buat: agencyDateTime(jakartaWallClock()), tgl_edit: null, status: 0 };
+    const plan: DepositPlan = {
+      id,
+      bank: account.nama_bank,
+      jumlah: Number(amount) + code,
+      tgl_buat: agencyDateTime(jakartaWallClock()),
+      tgl_edit: null,
+      status: 0,
+    };
     state.plans.unshift(plan);
-    return agency.ok(plan, `Rencana deposit tersimpan. Transfer Rp. ${(Number(amount) + code).toLocaleString("en-US")} ke rekening ${account.nama_bank}.`);
+    return agency.ok(
+      plan,
+      `Rencana deposit tersimpan. Transfer Rp. ${(Number(amount) + code).toLocaleString("en-US")} ke rekening ${account.nama_bank}.`,
+    );
   }
 
   return {

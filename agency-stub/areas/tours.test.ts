@@ -30,6 +30,10 @@ describe("tours", () => {
   it("has a picture for every picture name in the catalogue, and a package for every group", () => {
     const names = new Set([...tourGroups.map((g) => g.cover_images), ...tourPackages.flatMap((p) => [p.cover_images, ...p.images_gallery])]);
     for (const name of names) expect(existsSync(fileURLToPath(new URL(`../public/images/tour/${name}`, import.meta.url))), name).toBe(true);
-    for (const group of tourGroups.filter((g) => g.id !== 14)) expect(tourPackages.some((p) => p.id_group === group.id), group.title).toBe(true);
+    for (const group of tourGroups.filter((g) => g.id !== 14))
+      expect(
+        tourPackages.some((p) => p.id_group === group.id),
+        group.title,
+      ).toBe(true);
   });
 });

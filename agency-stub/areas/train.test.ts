@@ -60,7 +60,9 @@ describe("train availability and seat map", () => {
   });
 
   it("answers the carriages of the class with their seats, some taken", async () => {
-    const map = (await authed("v1/train/seat_map", { contact: {}, departure: day, from: "GMR", to: "YK", subclass: "A", train_name: "TAKSAKA", train_no: "72" })).data;
+    const map = (
+      await authed("v1/train/seat_map", { contact: {}, departure: day, from: "GMR", to: "YK", subclass: "A", train_name: "TAKSAKA", train_no: "72" })
+    ).data;
     expect(map.wagons.map((w: any) => `${w.class}-${w.number}`)).toEqual(["EKS-1", "EKS-2", "EKS-3", "EKS-4"]);
     expect(map.wagons[0].seats).toHaveLength(52);
     expect(map.wagons[0].seats[0]).toEqual({ number: 1, code: "A", row: 1, available: expect.any(Boolean) });
@@ -76,7 +78,12 @@ describe("train booking", () => {
     expect(made.data.book_code).toMatch(/^KAI[0-9A-F]{6}$/);
     expect(made.data.seat).toHaveLength(2);
     const list = (await authed("v1/train/booking_list", { date_awal: inDays(-30), date_akhir: inDays(0), status: "" })).data;
-    expect(list[0]).toMatchObject({ kode_booking: made.data.book_code, book_status: "Booked", harga: offer.adult_price * 2, pax: [{ name: "Budi Santoso" }, { name: "Sari Wulandari" }, { name: "Nayla Santoso" }] });
+    expect(list[0]).toMatchObject({
+      kode_booking: made.data.book_code,
+      book_status: "Booked",
+      harga: offer.adult_price * 2,
+      pax: [{ name: "Budi Santoso" }, { name: "Sari Wulandari" }, { name: "Nayla Santoso" }],
+    });
     const detail = (await authed("v1/train/booking_detail", { kode_booking: made.data.book_code })).data;
     expect(detail.ka_info).toMatchObject({ train_name: "TAKSAKA", subclass: "A", from: "GMR", to: "YK" });
     expect(detail.seat[0]).toHaveLength(9);
@@ -101,7 +108,8 @@ describe("train booking", () => {
   it("moves the booking's seats to free seats of one carriage, never to taken ones", async () => {
     const offer = await taksaka();
     const code = (await authed("v1/train/booking", bookingBody(offer))).data.book_code;
-    const map = (await authed("v1/train/seat_map", { departure: day, from: "GMR", to: "YK", subclass: "A", train_name: "TAKSAKA", train_no: "72" })).data;
+    const map = (await authed("v1/train/seat_map", { departure: day, from: "GMR", to: "YK", subclass: "A", train_name: "TAKSAKA", train_no: "72" }))
+      .data;
     const wagon = map.wagons[2];
     const free = wagon.seats.filter((s: any) => s.available).map((s: any) => `${s.number}${s.code}`);
     const taken = wagon.seats.find((s: any) => !s.available);
@@ -109,10 +117,18 @@ describe("train booking", () => {
     expect(moved.error).toBe("0");
     const detail = (await authed("v1/train/booking_detail", { kode_booking: code })).data;
     expect(detail.seat.map((s: any) => s[8])).toEqual(free.slice(0, 2).map((l: string) => `EKS-3 ${l}`));
-    const refused = await authed("v1/train/manual_seat", { book_code: code, wagon_code: "EKS", wagon_no: "3", seats: [free[2], `${taken.number}${taken.code}`] });
+    const refused = await authed("v1/train/manual_seat", {
+      book_code: code,
+      wagon_code: "EKS",
+      wagon_no: "3",
+      seats: [free[2], `${taken.number}${taken.code}`],
+    });
     expect(refused.error).toBe("16");
-    expect((await authed("v1/train/manual_seat", { book_code: code, wagon_code: "EKS", wagon_no: "3", seats: [free[2]] })).message).toBe("Pilih 2 kursi");
-    const again = (await authed("v1/train/seat_map", { departure: day, from: "GMR", to: "YK", subclass: "A", train_name: "TAKSAKA", train_no: "72" })).data;
+    expect((await authed("v1/train/manual_seat", { book_code: code, wagon_code: "EKS", wagon_no: "3", seats: [free[2]] })).message).toBe(
+      "Pilih 2 kursi",
+    );
+    const again = (await authed("v1/train/seat_map", { departure: day, from: "GMR", to: "YK", subclass: "A", train_name: "TAKSAKA", train_no: "72" }))
+      .data;
     expect(again.wagons[2].seats.find((s: any) => `${s.number}${s.code}` === free[0]).available).toBe(false);
   });
 });

@@ -113,7 +113,17 @@ interface TrainState {
 /** The seat entry as the agency lists it: carriage, number, row, letter, class, subclass, train, day, label. */
 const seatRow = (r: TrainBookingRecord, s: SeatEntry) => {
   const m = /^(\d+)([A-Z])$/.exec(s.label);
-  return [s.wagon_code, s.wagon_no, m?.[1] ?? "", m?.[2] ?? "", r.ka_info.class, r.ka_info.subclass, r.train_no, r.travel_day, `${s.wagon_code}-${s.wagon_no} ${s.label}`];
+  return [
+    s.wagon_code,
+    s.wagon_no,
+    m?.[1] ?? "",
+    m?.[2] ?? "",
+    r.ka_info.class,
+    r.ka_info.subclass,
+    r.train_no,
+    r.travel_day,
+    `${s.wagon_code}-${s.wagon_no} ${s.label}`,
+  ];
 };
 
 /** A booking as the list shows it. */
@@ -246,7 +256,8 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     }
     if (infant.length > adult.length) return agency.envelope("14", "Jumlah bayi melebihi jumlah dewasa");
     if (adult.some((p) => !text(p.name) || !text(p.id_no))) return agency.envelope("14", "Nama dan nomor identitas penumpang dewasa wajib diisi");
-    if ([...child, ...infant].some((p) => !text(p.name) || !readDay(p.birthdate))) return agency.envelope("14", "Nama dan tanggal lahir penumpang anak dan bayi wajib diisi");
+    if ([...child, ...infant].some((p) => !text(p.name) || !readDay(p.birthdate)))
+      return agency.envelope("14", "Nama dan tanggal lahir penumpang anak dan bayi wajib diisi");
     const contact = isRecord(d.contact) ? d.contact : {};
     if (!text(contact.name) || !text(contact.email) || !text(contact.phone_num)) return agency.envelope("14", "Data kontak wajib diisi");
     const seated = adult.length + child.length;
@@ -265,7 +276,15 @@ export const trainArea: AreaFactory = (agency: Agency) => {
       book_status: "Booked",
       train_no: train.no,
       travel_day: day,
-      ka_info: { train_name: train.name, subclass: fare.subclass, class: fare.class, from: text(d.from), to: text(d.to), from_name: stationOf(text(d.from))?.name ?? "", to_name: stationOf(text(d.to))?.name ?? "" },
+      ka_info: {
+        train_name: train.name,
+        subclass: fare.subclass,
+        class: fare.class,
+        from: text(d.from),
+        to: text(d.to),
+        from_name: stationOf(text(d.from))?.name ?? "",
+        to_name: stationOf(text(d.to))?.name ?? "",
+      },
       departure: `${day} ${leg.depTime}`,
       arrival: `${addDays(day, leg.arrDays)} ${leg.arrTime}`,
       pax: [
@@ -284,7 +303,12 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     };
     state.bookings.unshift(record);
     return agency.ok(
-      { book_code: record.kode_booking, timelimit: record.timelimit, harga: record.harga, seat: record.seats.map((s) => `${s.wagon_code}-${s.wagon_no} ${s.label}`) },
+      {
+        book_code: record.kode_booking,
+        timelimit: record.timelimit,
+        harga: record.harga,
+        seat: record.seats.map((s) => `${s.wagon_code}-${s.wagon_no} ${s.label}`),
+      },
       `Reservasi berhasil dengan kode ${record.kode_booking}`,
     );
   };
@@ -303,7 +327,9 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     if (!record) return notFound();
     if (status(record) !== "booked") return agency.envelope("16", "Kursi hanya dapat dipilih untuk reservasi berstatus booked");
     const train = findTrain(record.train_no);
-    const wagon = train && wagonsOf(train, record.ka_info.class, record.travel_day, record).find((w) => w.class === text(d.wagon_code) && w.number === text(d.wagon_no));
+    const wagon =
+      train &&
+      wagonsOf(train, record.ka_info.class, record.travel_day, record).find((w) => w.class === text(d.wagon_code) && w.number === text(d.wagon_no));
     if (!wagon) return agency.envelope("16", "Gerbong tidak ditemukan");
     const labels = Array.isArray(d.seats) ? d.seats.map(text) : [];
     const seated = record.pax.filter((p) => p.type !== "infant").length;
@@ -315,7 +341,10 @@ export const trainArea: AreaFactory = (agency: Agency) => {
       if (!seat.available && !own) return agency.envelope("16", `Kursi ${label} sudah terisi`);
     }
     record.seats = labels.map((label) => ({ wagon_code: wagon.class, wagon_no: wagon.number, label }));
-    return agency.ok({ book_code: record.kode_booking, seat: record.seats.map((s) => `${s.wagon_code}-${s.wagon_no} ${s.label}`) }, "Kursi berhasil dipilih");
+    return agency.ok(
+      { book_code: record.kode_booking, seat: record.seats.map((s) => `${s.wagon_code}-${s.wagon_no} ${s.label}`) },
+      "Kursi berhasil dipilih",
+    );
   };
 
   const bookingList = (data: unknown): Envelope => {
@@ -325,7 +354,8 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     const wanted = text(d.status).toLowerCase();
     const code = text(d.kode_booking).toUpperCase();
     const rows = state.bookings.filter(
-      (b) => (!from || b.created >= from) && (!to || b.created <= to) && (!wanted || status(b) === wanted) && (!code || b.kode_booking.includes(code)),
+      (b) =>
+        (!from || b.created >= from) && (!to || b.created <= to) && (!wanted || status(b) === wanted) && (!code || b.kode_booking.includes(code)),
     );
     return agency.ok(rows.map(listItem));
   };
@@ -431,7 +461,15 @@ function seedBookings(username: string): TrainBookingRecord[] {
       book_status: status,
       train_no: train.no,
       travel_day: day,
-      ka_info: { train_name: train.name, subclass, class: fare.class, from, to, from_name: stationOf(from)?.name ?? "", to_name: stationOf(to)?.name ?? "" },
+      ka_info: {
+        train_name: train.name,
+        subclass,
+        class: fare.class,
+        from,
+        to,
+        from_name: stationOf(from)?.name ?? "",
+        to_name: stationOf(to)?.name ?? "",
+      },
       departure: `${day} ${leg.depTime}`,
       arrival: `${addDays(day, leg.arrDays)} ${leg.arrTime}`,
       pax: pax.map(([name, id_no]) => ({ name, id_no, type: "adult" as const })),
@@ -451,11 +489,26 @@ function seedBookings(username: string): TrainBookingRecord[] {
       email: "rina.kartika@gmail.com",
       phone_num: "081322450918",
     }),
-    record("KAI5H8C1", made(4, "14:47"), "Ticketed", "6", "A", "GMR", "YK", 12, [["Agus Prasetyo", "3174021204850007"], ["Dewi Lestari", "3174025509880004"]], ["3A", "3B"], {
-      name: "Agus Prasetyo",
-      email: "agus.prasetyo@yahoo.co.id",
-      phone_num: "081287730145",
-    }),
+    record(
+      "KAI5H8C1",
+      made(4, "14:47"),
+      "Ticketed",
+      "6",
+      "A",
+      "GMR",
+      "YK",
+      12,
+      [
+        ["Agus Prasetyo", "3174021204850007"],
+        ["Dewi Lestari", "3174025509880004"],
+      ],
+      ["3A", "3B"],
+      {
+        name: "Agus Prasetyo",
+        email: "agus.prasetyo@yahoo.co.id",
+        phone_num: "081287730145",
+      },
+    ),
     record("KAI3D9F6", made(9, "08:05"), "Canceled", "116", "S", "PSE", "LPN", 3, [["Slamet Riyadi", "3372010707790003"]], ["14D"], {
       name: "Slamet Riyadi",
       email: "slamet.riyadi@outlook.com",

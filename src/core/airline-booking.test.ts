@@ -52,7 +52,12 @@ describe("passenger records", () => {
     const { adult, child, infant } = kit.airline.paxData;
     expect([adult.length, child.length, infant.length]).toEqual([3, 1, 1]);
     expect(adult[0]).not.toBe(adult[1]);
-    expect(infant[0]).toMatchObject({ adultassoc: "1", firstname: "", dob: "", passport: { no: "", nationality: "", expiry: "", issuingcountry: "" } });
+    expect(infant[0]).toMatchObject({
+      adultassoc: "1",
+      firstname: "",
+      dob: "",
+      passport: { no: "", nationality: "", expiry: "", issuingcountry: "" },
+    });
     expect(kit.airline.contactData).toBe(contact);
     expect(contact).toEqual({ firstname: "", phone1: "", phone2: "" });
   });
@@ -133,7 +138,11 @@ describe("booking", () => {
     expect([request.url, request.timeoutMs]).toEqual(["v1/airlines/airline_book", 150000]);
     const body = request.body as { token: string; data: { airfare: Record<string, unknown>; data: Record<string, unknown> } };
     expect(body.token).toBe("tok-1");
-    expect(body.data.airfare).toEqual({ departure: dep, return: sentReturn, model: { ...kit.airline.searchModel, departure: "05-Jan-2027", return: "09-Jan-2027" } });
+    expect(body.data.airfare).toEqual({
+      departure: dep,
+      return: sentReturn,
+      model: { ...kit.airline.searchModel, departure: "05-Jan-2027", return: "09-Jan-2027" },
+    });
     expect(body.data.data).toMatchObject({ contact: { firstname: "Siti Rahma", phone1: "081311112222", phone2: "" }, fee: 0 });
     expect((body.data.data.pax as { infant: { dob: string }[] }).infant[0].dob).toBe("15-Jun-2026");
     request.resolve({ error: "0", message: "Booking berhasil", data: { kode_booking: "KLV7Q2" } });

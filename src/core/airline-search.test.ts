@@ -145,7 +145,11 @@ describe("availability search", () => {
   it("shows nothing for failing carriers and closes the overlay once all nine have completed", async () => {
     const { airline, http, host, loadingUp } = flightSetup();
     airline.searchAvail(route());
-    http.requests.slice(0, 8).forEach((r, i) => (i % 2 ? r.reject({ kind: "timeout", status: 0, url: r.url }) : r.resolve({ error: "99", message: "Maskapai sibuk", data: null })));
+    http.requests
+      .slice(0, 8)
+      .forEach((r, i) =>
+        i % 2 ? r.reject({ kind: "timeout", status: 0, url: r.url }) : r.resolve({ error: "99", message: "Maskapai sibuk", data: null }),
+      );
     await flush();
     expect(loadingUp()).toBe(true);
     http.requests[8].reject({ kind: "network", status: 0, url: "" });
@@ -192,7 +196,12 @@ describe("availability search", () => {
 });
 
 describe("sorting", () => {
-  const list = () => [offer(2578800, "05:20", "JT 1234"), offer(0, "01:20", "iw 2345"), offer(878800, "03:00", "GA 1234"), offer("", "02:00", "QZ 1")];
+  const list = () => [
+    offer(2578800, "05:20", "JT 1234"),
+    offer(0, "01:20", "iw 2345"),
+    offer(878800, "03:00", "GA 1234"),
+    offer("", "02:00", "QZ 1"),
+  ];
 
   it.each([
     ["price", [878800, 2578800, 0, ""]],
@@ -204,7 +213,12 @@ describe("sorting", () => {
     const items = list();
     const sorted = airline.sortir(items, key);
     expect(sorted).toBe(items);
-    const pick = key === "price" ? (o: AirlineAvail) => o.startedPrice : key === "airline" ? (o: AirlineAvail) => o.flight[0].flightNum : (o: AirlineAvail) => o.flight[0].dtime;
+    const pick =
+      key === "price"
+        ? (o: AirlineAvail) => o.startedPrice
+        : key === "airline"
+          ? (o: AirlineAvail) => o.flight[0].flightNum
+          : (o: AirlineAvail) => o.flight[0].dtime;
     const shown = sorted.map(pick);
     if (key === "price") expect(shown.slice(0, 2)).toEqual(expected.slice(0, 2));
     else expect(shown).toEqual(expected);

@@ -42,4 +42,3 @@ export function offer(price: unknown, dtime: string, flightNum = "GA 1234", legs
   const leg = { code, flightNum, pict: `/pic/${code.toLowerCase()}.png`, from: "CGK", to: "DPS", dtime, atime: "09:00", classGroup: [] };
   return { startedPrice: price as number, flight: Array.from({ length: legs }, () => ({ ...leg })) };
 }
-

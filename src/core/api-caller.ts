@@ -21,14 +21,7 @@ export class ApiCaller {
    * request still goes out with it. Completes with the whole reply, or fails
    * with the failure value of `postAPI2`, unchanged.
    */
-  callAPI(
-    path: string,
-    body?: unknown,
-    timeout = 60000,
-    showLoader = true,
-    loaderText = "Harap Tunggu...",
-    showAlert = true,
-  ): Promise<ApiResponse> {
+  callAPI(path: string, body?: unknown, timeout = 60000, showLoader = true, loaderText = "Harap Tunggu...", showAlert = true): Promise<ApiResponse> {
     const token = this.user.getUserToken();
     if (token === "") this.user.logout();
     const request: AuthRequest = { token, data: body };

@@ -105,7 +105,10 @@ describe("postAPI2 reply table", () => {
       name: `error ${JSON.stringify(code)} succeeds`,
       reply: { error: code, message: "OK", data: { saldo: 1 } },
       showAlert: true,
-      events: [["KELVO_API2", "post", path, 0], ["KELVO_API2", "success", path, 200]],
+      events: [
+        ["KELVO_API2", "post", path, 0],
+        ["KELVO_API2", "success", path, 200],
+      ],
       timeline: ["event KELVO_API2 post", "event KELVO_API2 success", "done"],
       ok: true,
       logout: false,
@@ -117,7 +120,10 @@ describe("postAPI2 reply table", () => {
         name: `error ${JSON.stringify(code)} is a token failure (showAlert ${showAlert})`,
         reply: { error: code, message: "Token expired", data: null },
         showAlert,
-        events: [["KELVO_API2", "post", path, 0], ["KELVO_error", "Token Failure", path, 401]],
+        events: [
+          ["KELVO_API2", "post", path, 0],
+          ["KELVO_error", "Token Failure", path, 401],
+        ],
         timeline: ["event KELVO_API2 post", "event KELVO_error Token Failure", "logout", "done"],
         ok: false,
         logout: true,
@@ -129,7 +135,10 @@ describe("postAPI2 reply table", () => {
       name: `error ${JSON.stringify(code)} with alerts`,
       reply: { error: code, message: "Saldo tidak cukup", data: null },
       showAlert: true,
-      events: [["KELVO_API2", "post", path, 0], ["KELVO_error", "Saldo tidak cukup", path, -1]],
+      events: [
+        ["KELVO_API2", "post", path, 0],
+        ["KELVO_error", "Saldo tidak cukup", path, -1],
+      ],
       timeline: ["event KELVO_API2 post", "event KELVO_error Saldo tidak cukup", "alert", "done"],
       alert: responseError("500", "Saldo tidak cukup"),
       ok: false,
@@ -150,7 +159,10 @@ describe("postAPI2 reply table", () => {
       name: "a reply without error and message is a failure shown with empty texts",
       reply: { data: 1 },
       showAlert: true,
-      events: [["KELVO_API2", "post", path, 0], ["KELVO_error", "", path, -1]],
+      events: [
+        ["KELVO_API2", "post", path, 0],
+        ["KELVO_error", "", path, -1],
+      ],
       timeline: ["event KELVO_API2 post", "event KELVO_error ", "alert", "done"],
       alert: responseError("", ""),
       ok: false,
@@ -237,7 +249,10 @@ describe("postAPI2 transport failures", () => {
       answer(http);
       const settled = await pending;
       expect(settled).toEqual({ ok: false, value: { error: 500, message: "Internal Error", log } });
-      expect(events()).toEqual([["KELVO_API2", "post", path, 0], ["KELVO_error", "Internal Error", path, 500]]);
+      expect(events()).toEqual([
+        ["KELVO_API2", "post", path, 0],
+        ["KELVO_error", "Internal Error", path, 500],
+      ]);
       expect(alerts()).toEqual(showAlert ? [responseError("500", "Internal Error")] : []);
       expect(timeline).toEqual(["event KELVO_API2 post", "event KELVO_error Internal Error", ...(showAlert ? ["alert"] : []), "done"]);
     });

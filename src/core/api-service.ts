@@ -1,15 +1,7 @@
 import { isHttpFailure, type HttpClient, type HttpFailure } from "../platform/http-client";
 import type { AlertController } from "../platform/overlays";
 import type { AnalyticsTracker } from "./analytics-tracker";
-import {
-  codeIs,
-  displayText,
-  isRecord,
-  safeJson,
-  type ApiResponse,
-  type CallbackFailure,
-  type TransportFailure,
-} from "./api-types";
+import { codeIs, displayText, isRecord, safeJson, type ApiResponse, type CallbackFailure, type TransportFailure } from "./api-types";
 
 /** What the service needs of the session: ending it on a token failure. */
 export interface SessionEnder {
@@ -127,14 +119,7 @@ export class ApiService {
   }
 
   /** The callback road with a GET of the URL, without the screen view. */
-  getAPI(
-    path: string,
-    parent?: unknown,
-    onSuccess?: SuccessCallback,
-    onError?: ErrorCallback,
-    timeout = 30000,
-    showAlert = true,
-  ): void {
+  getAPI(path: string, parent?: unknown, onSuccess?: SuccessCallback, onError?: ErrorCallback, timeout = 30000, showAlert = true): void {
     this.callbackRoad("GET", path, undefined, parent, onSuccess, onError, timeout, showAlert);
   }
 

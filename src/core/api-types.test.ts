@@ -85,7 +85,17 @@ describe("safeJson", () => {
         },
       }),
     ).toBe("[object Object]");
-    expect(safeJson(Object.create(null, { toJSON: { value: () => { throw new Error("x"); } } }))).toBe("[unprintable]");
+    expect(
+      safeJson(
+        Object.create(null, {
+          toJSON: {
+            value: () => {
+              throw new Error("x");
+            },
+          },
+        }),
+      ),
+    ).toBe("[unprintable]");
   });
 
   it("keeps a shared value that is not a cycle", () => {

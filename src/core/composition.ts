@@ -5,13 +5,7 @@
  * being in a fixed order.
  */
 import { App, ModalController, ScreenRegistry, type ScreenContext } from "../platform/nav";
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  OverlayHost,
-  ToastController,
-} from "../platform/overlays";
+import { ActionSheetController, AlertController, LoadingController, OverlayHost, ToastController } from "../platform/overlays";
 import type { HttpClient } from "../platform/http-client";
 import type { KeyValueStore } from "../platform/kv-store";
 import type { ProtectedStore } from "../platform/protected-store";
@@ -116,7 +110,8 @@ export class Composition {
   readonly analyticsTracker = once(() => new AnalyticsTracker(this.ports.googleAnalytics, this.ports.firebaseAnalytics, this.ports.platform));
   readonly apiService = once(() => new ApiService(this.ports.http, this.alertCtrl, this.analyticsTracker()));
   readonly userServices = once(
-    () => new UserServices(this.apiService(), this.loadingCtrl, this.alertCtrl, this.ports.appVersion, this.ports.platform, this.ports.protectedStore),
+    () =>
+      new UserServices(this.apiService(), this.loadingCtrl, this.alertCtrl, this.ports.appVersion, this.ports.platform, this.ports.protectedStore),
   );
   readonly airlineService = once(
     () =>

@@ -198,7 +198,10 @@ describe("cekLatestData", () => {
     ["missing", undefined],
     ["a number", 1234],
   ])("with nothing stored, a server checksum that is %s brings the list but is not kept beside it", async (_case, serverCrc) => {
-    const { data, steps, store } = setup({}, { "v1/no_auth/checksum_airports": { error: 0, data: serverCrc }, "v1/no_auth/airports": { error: 0, data: newList } });
+    const { data, steps, store } = setup(
+      {},
+      { "v1/no_auth/checksum_airports": { error: 0, data: serverCrc }, "v1/no_auth/airports": { error: 0, data: newList } },
+    );
     await expect(data.getAirports()).resolves.toBe(true);
     expect(steps()).toEqual(["post:v1/no_auth/checksum_airports", "get:airports_crc", "post:v1/no_auth/airports", "set:airports"]);
     expect(store.data.get("airports")).toEqual(newList);
@@ -260,7 +263,13 @@ describe("store helpers", () => {
 
   it.each([
     ["saveData", (d: DataService) => d.saveData("airports", []), "set", "Storage Ready on Save Data airports Error", "Save Data airports Error "],
-    ["removeData", (d: DataService) => d.removeData("airports"), "remove", "Storage Ready on Remove Data airports Error", "Remove Data airports Error "],
+    [
+      "removeData",
+      (d: DataService) => d.removeData("airports"),
+      "remove",
+      "Storage Ready on Remove Data airports Error",
+      "Remove Data airports Error ",
+    ],
   ] as const)("%s writes its lines and fails with the store's failure", async (_name, run, op, notReadyLine, failedLine) => {
     const store = new MemoryKeyValueStore({ airports: oldList });
     const data = new DataService({} as never, store);

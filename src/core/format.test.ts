@@ -17,12 +17,9 @@ describe("formatNumber", () => {
     expect(formatNumber(value)).toBe(shown);
   });
 
-  it.each([[undefined], [null], [""], ["  "], ["abc"], ["1,500"], [NaN], [Infinity], [true], [{}], [[5]]])(
-    "shows %j as nothing",
-    (value) => {
-      expect(formatNumber(value)).toBe("");
-    },
-  );
+  it.each([[undefined], [null], [""], ["  "], ["abc"], ["1,500"], [NaN], [Infinity], [true], [{}], [[5]]])("shows %j as nothing", (value) => {
+    expect(formatNumber(value)).toBe("");
+  });
 });
 
 describe("formatRupiah", () => {

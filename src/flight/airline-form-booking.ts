@@ -1,13 +1,6 @@
 import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { AirlineService } from "../core/airline-service";
-import type {
-  AirlineContact,
-  AirlineFareModel,
-  AirlineFareQuote,
-  AirlinePax,
-  AirlinePaxData,
-  AirlineSearchModel,
-} from "../core/airline-types";
+import type { AirlineContact, AirlineFareModel, AirlineFareQuote, AirlinePax, AirlinePaxData, AirlineSearchModel } from "../core/airline-types";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
 import { TabsPage } from "../shell/tabs-page";

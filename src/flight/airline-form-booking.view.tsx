@@ -87,17 +87,36 @@ export function AirlineFormBookingView({ page }: { page: AirlineFormBooking }) {
         </div>
         <div class="pax-buttons">
           {page.paxData.adult.map((pax, i) => (
-            <PaxButton key={`a${i}`} color="primary" label={label(pax.firstname, "Isi Data Dewasa " + (i + 1))} onClick={() => page.paxClick(i, PaxKind.adult, pax)} />
+            <PaxButton
+              key={`a${i}`}
+              color="primary"
+              label={label(pax.firstname, "Isi Data Dewasa " + (i + 1))}
+              onClick={() => page.paxClick(i, PaxKind.adult, pax)}
+            />
           ))}
           {page.paxData.child.length > 0 &&
             page.paxData.child.map((pax, i) => (
-              <PaxButton key={`c${i}`} color="secondary" label={label(pax.firstname, "Isi Data Anak " + (i + 1))} onClick={() => page.paxClick(i, PaxKind.child, pax)} />
+              <PaxButton
+                key={`c${i}`}
+                color="secondary"
+                label={label(pax.firstname, "Isi Data Anak " + (i + 1))}
+                onClick={() => page.paxClick(i, PaxKind.child, pax)}
+              />
             ))}
           {page.paxData.infant.length > 0 &&
             page.paxData.infant.map((pax, i) => (
-              <PaxButton key={`i${i}`} color="danger" label={label(pax.firstname, "Isi Data Bayi " + (i + 1))} onClick={() => page.paxClick(i, PaxKind.infant, pax)} />
+              <PaxButton
+                key={`i${i}`}
+                color="danger"
+                label={label(pax.firstname, "Isi Data Bayi " + (i + 1))}
+                onClick={() => page.paxClick(i, PaxKind.infant, pax)}
+              />
             ))}
-          <PaxButton color="dark" label={label(page.paxContact.firstname, "Isi Data Kontak")} onClick={() => page.paxClick(0, PaxKind.contact, page.paxContact)} />
+          <PaxButton
+            color="dark"
+            label={label(page.paxContact.firstname, "Isi Data Kontak")}
+            onClick={() => page.paxClick(0, PaxKind.contact, page.paxContact)}
+          />
         </div>
       </Content>
       <footer class="page-footer">

@@ -98,7 +98,10 @@ export class AirlinePaxEntry {
           ? "Telp 1 harus diisi!"
           : "";
     if (problem) {
-      this.alertCtrl.create({ title: "Perhatian", message: problem, buttons: ["Oke"] }).present().catch(() => undefined);
+      this.alertCtrl
+        .create({ title: "Perhatian", message: problem, buttons: ["Oke"] })
+        .present()
+        .catch(() => undefined);
       return;
     }
     this.modal.dismiss(data);

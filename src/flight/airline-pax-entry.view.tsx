@@ -11,7 +11,17 @@ function CountryField({ label, name, value, onOpen }: { label: string; name: str
   return (
     <div class="stacked-item picker-field">
       <label for={id}>{label}</label>
-      <input id={id} name={name} type="text" value={value} placeholder="Pilih negara" readOnly inputMode="none" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
+      <input
+        id={id}
+        name={name}
+        type="text"
+        value={value}
+        placeholder="Pilih negara"
+        readOnly
+        inputMode="none"
+        onClick={onOpen}
+        onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()}
+      />
     </div>
   );
 }
@@ -26,15 +36,40 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
       <ModalHeader title={page.title()} mode={platformMode()} onDismiss={() => page.dismiss()} />
       <Content class="pax-entry">
         <div class="item-divider">{contact ? "Data Kontak" : "Data Penumpang"}</div>
-        {!contact && <Select label="Title" name="title" choices={options(h.titles ?? [])} value={d.title || undefined} placeholder="" onChange={(v) => (d.title = v)} />}
+        {!contact && (
+          <Select
+            label="Title"
+            name="title"
+            choices={options(h.titles ?? [])}
+            value={d.title || undefined}
+            placeholder=""
+            onChange={(v) => (d.title = v)}
+          />
+        )}
         <StackedInput label="Name" name="firstname" value={d.firstname ?? ""} onValue={(v) => (d.firstname = v)} />
         {contact && <StackedInput label="Telp 1" name="phone1" type="tel" value={d.phone1 ?? ""} onValue={(v) => (d.phone1 = v)} />}
         {contact && <StackedInput label="Telp 2" name="phone2" value={d.phone2 ?? ""} onValue={(v) => (d.phone2 = v)} />}
         {!contact && <StackedInput label="No Identitas" name="id" value={d.id ?? ""} onValue={(v) => (d.id = v)} />}
         {(h.showDob === true || international) && (
-          <FlightDateInput label="Tanggal Lahir" name="dob" value={d.dob ?? ""} min={h.minDob ?? ""} max={h.maxDob ?? ""} pattern="dd-MMM-yyyy" onChange={(v) => (d.dob = v)} />
+          <FlightDateInput
+            label="Tanggal Lahir"
+            name="dob"
+            value={d.dob ?? ""}
+            min={h.minDob ?? ""}
+            max={h.maxDob ?? ""}
+            pattern="dd-MMM-yyyy"
+            onChange={(v) => (d.dob = v)}
+          />
         )}
-        {h.isInfant === true && <Select label="Orang Tua" name="adultassoc" choices={options(h.adultassoc ?? [])} value={d.adultassoc} onChange={(v) => (d.adultassoc = v)} />}
+        {h.isInfant === true && (
+          <Select
+            label="Orang Tua"
+            name="adultassoc"
+            choices={options(h.adultassoc ?? [])}
+            value={d.adultassoc}
+            onChange={(v) => (d.adultassoc = v)}
+          />
+        )}
         {(h.showNationality === true || international) && !contact && (
           <CountryField label="Warga Negara" name="nationality" value={page.nationality} onOpen={() => page.openModal(0)} />
         )}
@@ -42,7 +77,15 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
           <>
             <div class="item-divider">Data Passport</div>
             <StackedInput label="Passport Number" name="passport-no" value={d.passport.no ?? ""} onValue={(v) => (d.passport.no = v)} />
-            <FlightDateInput label="Masa Berlaku" name="expiry" value={d.passport.expiry ?? ""} min={h.minExpire ?? ""} max={h.maxExpire ?? ""} pattern="dd-MMM-yyyy" onChange={(v) => (d.passport.expiry = v)} />
+            <FlightDateInput
+              label="Masa Berlaku"
+              name="expiry"
+              value={d.passport.expiry ?? ""}
+              min={h.minExpire ?? ""}
+              max={h.maxExpire ?? ""}
+              pattern="dd-MMM-yyyy"
+              onChange={(v) => (d.passport.expiry = v)}
+            />
             <CountryField label="Negara Penerbit" name="issuing" value={page.issuingCountry} onOpen={() => page.openModal(1)} />
           </>
         )}

@@ -41,7 +41,10 @@ export class AirlineSearch {
   search(model: AirlineSearchModel): void {
     const check = this.airlineService.ValidateSearchForm(model);
     if (check.error !== 0) {
-      this.alertCtrl.create({ title: "Perhatian", message: check.message, buttons: ["Oke"] }).present().catch(() => undefined);
+      this.alertCtrl
+        .create({ title: "Perhatian", message: check.message, buttons: ["Oke"] })
+        .present()
+        .catch(() => undefined);
       return;
     }
     this.airlineService.searchAvail(model);

@@ -17,7 +17,17 @@ function PickerField({ label, name, value, onOpen }: { label: string; name: stri
   return (
     <div class="stacked-item picker-field">
       <label for={id}>{label}</label>
-      <input id={id} name={name} type="text" value={value} placeholder="Pilih bandara" readOnly inputMode="none" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
+      <input
+        id={id}
+        name={name}
+        type="text"
+        value={value}
+        placeholder="Pilih bandara"
+        readOnly
+        inputMode="none"
+        onClick={onOpen}
+        onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()}
+      />
     </div>
   );
 }
@@ -43,9 +53,25 @@ export function AirlineSearchView({ page }: { page: AirlineSearch }) {
             </div>
           </div>
           <div class="flight-dates">
-            <FlightDateInput label="Berangkat" name="departure" value={m.departure} min={page.sOptions.mindate} max={page.sOptions.maxdate} pattern="EEE dd/MMM/yyyy" onChange={(v) => (m.departure = v)} />
+            <FlightDateInput
+              label="Berangkat"
+              name="departure"
+              value={m.departure}
+              min={page.sOptions.mindate}
+              max={page.sOptions.maxdate}
+              pattern="EEE dd/MMM/yyyy"
+              onChange={(v) => (m.departure = v)}
+            />
             {!m.oneway && (
-              <FlightDateInput label="Kembali" name="return" value={m.return} min={m.departure} max={page.sOptions.maxdate} pattern="EEE dd/MMM/yyyy" onChange={(v) => (m.return = v)} />
+              <FlightDateInput
+                label="Kembali"
+                name="return"
+                value={m.return}
+                min={m.departure}
+                max={page.sOptions.maxdate}
+                pattern="EEE dd/MMM/yyyy"
+                onChange={(v) => (m.return = v)}
+              />
             )}
           </div>
           <div class="flight-pax">

@@ -48,7 +48,9 @@ describe("flight booking detail: loading", () => {
   });
 
   it("stays empty when the booking can't be loaded", async () => {
-    const { page, c } = await openDetail({ "v1/airlines/booking_detail": { error: "1", message: "Data booking KX7T2M tidak ditemukan", data: null } });
+    const { page, c } = await openDetail({
+      "v1/airlines/booking_detail": { error: "1", message: "Data booking KX7T2M tidak ditemukan", data: null },
+    });
     await settle();
     expect(page.viewData).toBe(false);
     expect(page.data).toEqual({ kode_booking: "KX7T2M" });

@@ -15,7 +15,17 @@ const loaded: AirlineBookingRecord = {
   maskapai: "GARUDA",
   color_class: "secondary",
   depart: [
-    { flightNum: "GA 402", class: "Q", ddate: "15-Jan-2027", dcity: "Jakarta", dtime: "05:40", acity: "Denpasar", atime: "08:35", dairport: "Soekarno-Hatta", aairport: "Ngurah Rai" },
+    {
+      flightNum: "GA 402",
+      class: "Q",
+      ddate: "15-Jan-2027",
+      dcity: "Jakarta",
+      dtime: "05:40",
+      acity: "Denpasar",
+      atime: "08:35",
+      dairport: "Soekarno-Hatta",
+      aairport: "Ngurah Rai",
+    },
   ],
   penumpang: [
     { title: "MR", name: "Andi Pratama", ticket: "" },

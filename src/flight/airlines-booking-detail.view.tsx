@@ -21,7 +21,10 @@ export function AirlinesBookingDetailView({ page, imageServer }: { page: Airline
   const kontak = d.kontak_penumpang ?? { nama: "", hp: "" };
   return (
     <>
-      <Header title={`Tiket Pesawat - ${d.kode_booking ?? ""}`} end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
+      <Header
+        title={`Tiket Pesawat - ${d.kode_booking ?? ""}`}
+        end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />}
+      />
       <Content class="booking-detail">
         {shown && (
           <ul class="list">
@@ -99,7 +102,12 @@ export function AirlinesBookingDetailView({ page, imageServer }: { page: Airline
                     <th>Administrasi</th>
                     <td>0</td>
                     <td>
-                      <button type="button" class="fee-cell" aria-label={`Biaya Layanan ${formatNumber(d.service_fee)}`.trim()} onClick={() => page.addServiceFee()}>
+                      <button
+                        type="button"
+                        class="fee-cell"
+                        aria-label={`Biaya Layanan ${formatNumber(d.service_fee)}`.trim()}
+                        onClick={() => page.addServiceFee()}
+                      >
                         {formatNumber(d.service_fee)}
                       </button>
                     </td>

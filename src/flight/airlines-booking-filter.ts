@@ -1,11 +1,5 @@
 import type { ModalHandle, NavParams } from "../platform/nav";
-import {
-  bookingAirlines,
-  bookingStatuses,
-  initialFilter,
-  type AirlineFilterData,
-  type AirlineFilterOption,
-} from "./flight-booking-types";
+import { bookingAirlines, bookingStatuses, initialFilter, type AirlineFilterData, type AirlineFilterOption } from "./flight-booking-types";
 
 /** The criteria of the flight booking list, handed back on "Cari". */
 export class AirlinesBookingFilter {

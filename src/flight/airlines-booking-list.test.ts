@@ -8,7 +8,17 @@ import { AirlinesBookingDetail } from "./airlines-booking-detail";
 import { bookingAirlines, bookingStatuses, type AirlineFilterData } from "./flight-booking-types";
 
 const ok = (data: unknown) => ({ error: "0", message: "", data });
-const item = (kode: string) => ({ airline: "GARUDA", kode_booking: kode, timelimit: "", harga_konsumen: 1, pax_paid: 1, ntsa: 1, pax_name: [], flight: [], tgl: "" });
+const item = (kode: string) => ({
+  airline: "GARUDA",
+  kode_booking: kode,
+  timelimit: "",
+  harga_konsumen: 1,
+  pax_paid: 1,
+  ntsa: 1,
+  pax_name: [],
+  flight: [],
+  tgl: "",
+});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"] });

@@ -20,7 +20,15 @@ const booking: AirlineBookingItem = {
 };
 
 function show(data: AirlineBookingItem[] | undefined) {
-  const page = { data, kode_booking: undefined as string | undefined, retrieve: vi.fn(), retrieve2: vi.fn(), filter: vi.fn(), goToHome: vi.fn(), doRefresh: vi.fn() };
+  const page = {
+    data,
+    kode_booking: undefined as string | undefined,
+    retrieve: vi.fn(),
+    retrieve2: vi.fn(),
+    filter: vi.fn(),
+    goToHome: vi.fn(),
+    doRefresh: vi.fn(),
+  };
   const view = render(<AirlinesBookingListView page={page as unknown as AirlinesBookingList} />);
   return { page, ...view };
 }

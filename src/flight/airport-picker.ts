@@ -44,7 +44,13 @@ export class AirportPicker {
     } else {
       const byCode = all.filter((a) => String(a.code ?? "").toLowerCase() === query);
       const rest = all.filter(
-        (a) => !byCode.includes(a) && [a.code, a.name, a.city].some((field) => String(field ?? "").toLowerCase().includes(query)),
+        (a) =>
+          !byCode.includes(a) &&
+          [a.code, a.name, a.city].some((field) =>
+            String(field ?? "")
+              .toLowerCase()
+              .includes(query),
+          ),
       );
       this.matches = [...byCode, ...rest];
     }

@@ -11,7 +11,12 @@ export function CheckinListView({ page }: { page: CheckinList }) {
         <ul class="list">
           {rows.map((row, i) => (
             <li key={i}>
-              <button type="button" class="item item-button checkin-row" aria-label={row.name ? undefined : displayText(row.url)} onClick={() => page.open(row.url)}>
+              <button
+                type="button"
+                class="item item-button checkin-row"
+                aria-label={row.name ? undefined : displayText(row.url)}
+                onClick={() => page.open(row.url)}
+              >
                 <img class="avatar checkin-logo" src={row.image || undefined} alt="" />
                 <h2>{row.name ?? ""}</h2>
               </button>

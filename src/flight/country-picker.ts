@@ -12,7 +12,8 @@ export class CountryPicker {
   typed(text: string): void {
     this.search = text;
     const query = text.trim().toLowerCase();
-    this.filteredData = query === "" ? [...CountryList] : CountryList.filter((c) => c.name.toLowerCase().includes(query) || c.code.toLowerCase() === query);
+    this.filteredData =
+      query === "" ? [...CountryList] : CountryList.filter((c) => c.name.toLowerCase().includes(query) || c.code.toLowerCase() === query);
   }
 
   pilih(country: CountryEntry): void {

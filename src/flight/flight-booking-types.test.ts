@@ -72,7 +72,12 @@ describe("booking detail rules", () => {
 
 describe("list criteria", () => {
   it("start with the last 30 days and every status and carrier", () => {
-    expect(initialFilter(new Date(2027, 0, 1, 9))).toEqual({ from: "2026-12-02", to: "2027-01-01", status: bookingStatuses[0], pnr: bookingAirlines[0] });
+    expect(initialFilter(new Date(2027, 0, 1, 9))).toEqual({
+      from: "2026-12-02",
+      to: "2027-01-01",
+      status: bookingStatuses[0],
+      pnr: bookingAirlines[0],
+    });
   });
 
   it("send their dates as DD-MMM-YYYY and the options' keys", () => {

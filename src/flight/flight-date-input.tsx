@@ -30,6 +30,15 @@ export function FlightDateInput({
   onChange: (value: string) => void;
 }) {
   return (
-    <ShownDateInput class="sale-date" label={label} name={name} value={value} min={min} max={max} shown={shownDate(value, pattern) || "-"} onChange={onChange} />
+    <ShownDateInput
+      class="sale-date"
+      label={label}
+      name={name}
+      value={value}
+      min={min}
+      max={max}
+      shown={shownDate(value, pattern) || "-"}
+      onChange={onChange}
+    />
   );
 }

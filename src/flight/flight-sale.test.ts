@@ -30,7 +30,10 @@ const leg = (flightNum: string, from: string, to: string, dtime: string, atime: 
   classGroup: fares.map((fare, i) => ({ code: "YMC"[i], availCode: String(9 - i), fare })),
 });
 const direct: AirlineAvail = { startedPrice: 878800, flight: [leg("GA 404", "CGK", "DPS", "06:00", "08:50")] };
-const connection: AirlineAvail = { startedPrice: 1500000, flight: [leg("JT 610", "CGK", "SUB", "07:00", "08:30"), leg("JT 820", "SUB", "DPS", "10:00", "10:55")] };
+const connection: AirlineAvail = {
+  startedPrice: 1500000,
+  flight: [leg("JT 610", "CGK", "SUB", "07:00", "08:30"), leg("JT 820", "SUB", "DPS", "10:00", "10:55")],
+};
 
 let c: Composition;
 let ports: ReturnType<typeof fakePorts>;
@@ -45,8 +48,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const root = () => c.app.getRootNav();
-const top = <P,>() => root().getActive()!.page as P;
-const modalPage = <P,>() => c.app.modals.at(-1)?.stack?.getActive()?.page as P;
+const top = <P>() => root().getActive()!.page as P;
+const modalPage = <P>() => c.app.modals.at(-1)?.stack?.getActive()?.page as P;
 const pick = (page: AirlineScheduleList, flightNum: string) => page.getDatas().find((o) => o.flight[0].flightNum === flightNum)!;
 const modalOf = (Page: PageClass) => c.app.modals.at(-1)?.stack?.getActive()?.Page === Page;
 async function open<P>(Page: PageClass, params: Record<string, unknown> = {}): Promise<P> {
@@ -213,7 +216,10 @@ describe("schedule list", () => {
     const page = await listed("departure");
     page.selectClass(pick(page, "JT 610"));
     const transit = modalPage<AirlineTransitPicker>();
-    expect(transit.flightView.map((i) => [i.code, i.selectedClass])).toEqual([["JT", { code: "", fare: 0 }], ["JT", { code: "", fare: 0 }]]);
+    expect(transit.flightView.map((i) => [i.code, i.selectedClass])).toEqual([
+      ["JT", { code: "", fare: 0 }],
+      ["JT", { code: "", fare: 0 }],
+    ]);
     transit.selectClass(transit.flightView[0].flight);
     modalPage<AirlineClassPicker>().dismiss();
     expect(transit.flightView[0].selectedClass.code).toBe("");
@@ -224,7 +230,10 @@ describe("schedule list", () => {
     transit.selectClass(transit.flightView[1].flight);
     modalPage<AirlineClassPicker>().classClicked(connection.flight[1].classGroup[2], transit.flightView[1].flight);
     expect(c.app.modals).toEqual([]);
-    expect(c.airlineService().airfareModelDep.flightData?.data.map((l) => [l.flightNum, l.code])).toEqual([["JT 610", "Y"], ["JT 820", "C"]]);
+    expect(c.airlineService().airfareModelDep.flightData?.data.map((l) => [l.flightNum, l.code])).toEqual([
+      ["JT 610", "Y"],
+      ["JT 820", "C"],
+    ]);
     expect(top()).toBeInstanceOf(AirlineFormBooking);
   });
 
@@ -240,7 +249,12 @@ describe("schedule list", () => {
 describe("class picker", () => {
   it("offers the classes with a fare and hands back the class with its leg", async () => {
     const picker = await open<AirlineClassPicker>(AirlineClassPicker, { flight: direct.flight[0], type: "x" });
-    expect(picker.getClasses().filter((k) => picker.classShowed(k)).map((k) => k.code)).toEqual(["Y", "C"]);
+    expect(
+      picker
+        .getClasses()
+        .filter((k) => picker.classShowed(k))
+        .map((k) => k.code),
+    ).toEqual(["Y", "C"]);
   });
 });
 
@@ -269,7 +283,12 @@ describe("booking form", () => {
     expect(page.paxData).toBe(airline.paxData);
     expect(page.paxContact).toBe(airline.contactData);
     expect(page.getTotal()).toBe(0);
-    answerAll("airline_req_airfare", { fare: [{ airlineCode: "GA", amount: 1500000 }, { airlineCode: "Pajak", amount: "65000" }] });
+    answerAll("airline_req_airfare", {
+      fare: [
+        { airlineCode: "GA", amount: 1500000 },
+        { airlineCode: "Pajak", amount: "65000" },
+      ],
+    });
     await settle();
     expect(page.getTotal()).toBe(1565000);
   });

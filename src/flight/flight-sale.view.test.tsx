@@ -34,7 +34,11 @@ const leg = (flightNum: string, from: string, to: string) => ({
   to,
   dtime: "06:00",
   atime: "08:50",
-  classGroup: [{ code: "Y", availCode: "9", fare: 878800 }, { code: "M", availCode: "4", fare: 0 }, { code: "C", availCode: "2", fare: 3000000 }],
+  classGroup: [
+    { code: "Y", availCode: "9", fare: 878800 },
+    { code: "M", availCode: "4", fare: 0 },
+    { code: "C", availCode: "2", fare: 3000000 },
+  ],
 });
 const direct: AirlineAvail = { startedPrice: 878800, flight: [leg("GA 404", "CGK", "DPS")] };
 const connection: AirlineAvail = { startedPrice: 2578800, flight: [leg("JT 610", "CGK", "SUB"), leg("JT 820", "SUB", "DPS")] };
@@ -71,7 +75,16 @@ describe("schedule row", () => {
 
 describe("schedule list screen", () => {
   const page = (param: string, patch: Partial<AirlineSearchModel> = {}, rows: AirlineAvail[] = [direct]) =>
-    ({ param, searchModel: model(patch), sort: "Time", isDeparture: () => param.toLowerCase() === "departure", getDatas: () => rows, selectClass: () => undefined, filterClick: () => undefined, goToHome: () => undefined }) as unknown as AirlineScheduleList;
+    ({
+      param,
+      searchModel: model(patch),
+      sort: "Time",
+      isDeparture: () => param.toLowerCase() === "departure",
+      getDatas: () => rows,
+      selectClass: () => undefined,
+      filterClick: () => undefined,
+      goToHome: () => undefined,
+    }) as unknown as AirlineScheduleList;
 
   it("on the return list puts the arrival code first and names the return date, the route block unchanged", () => {
     const { getByRole, getByText, container } = render(<AirlineScheduleListView page={page("return", { oneway: false })} />);
@@ -93,7 +106,14 @@ describe("schedule list screen", () => {
 
 describe("class and transit pickers", () => {
   it("shows only the classes offered, with class and availability joined", () => {
-    const picker = { flight: direct.flight[0], type: "departure", getClasses: () => direct.flight[0].classGroup, classShowed: (k: { fare: number }) => k.fare > 0, classClicked: () => undefined, dismiss: () => undefined } as unknown as AirlineClassPicker;
+    const picker = {
+      flight: direct.flight[0],
+      type: "departure",
+      getClasses: () => direct.flight[0].classGroup,
+      classShowed: (k: { fare: number }) => k.fare > 0,
+      classClicked: () => undefined,
+      dismiss: () => undefined,
+    } as unknown as AirlineClassPicker;
     const { container, getByText } = render(<AirlineClassPickerView page={picker} />);
     expect(texts(container, "li .flight-col-end small:last-child")).toEqual(["Y(9)", "C(2)"]);
     getByText("878,800");
@@ -101,7 +121,11 @@ describe("class and transit pickers", () => {
   });
 
   it("a transit row without a class shows Kelas - and Harga 0; with one, its code and fare", () => {
-    const items = connection.flight.map((l, i) => ({ code: "JT", flight: l, selectedClass: i ? { code: "Y", fare: 878800 } : { code: "", fare: 0 } }));
+    const items = connection.flight.map((l, i) => ({
+      code: "JT",
+      flight: l,
+      selectedClass: i ? { code: "Y", fare: 878800 } : { code: "", fare: 0 },
+    }));
     const picker = { flightView: items, selectClass: () => undefined, dismiss: () => undefined } as unknown as AirlineTransitPicker;
     const { getAllByText, getByText } = render(<AirlineTransitPickerView page={picker} />);
     getByText("Kelas -");
@@ -116,7 +140,16 @@ describe("booking form screen", () => {
   function page(patch: Partial<AirlineSearchModel>, counts: [number, number, number], fare: { airlineCode: string; amount: number }[]) {
     const [a, c, i] = counts;
     const make = (n: number) => Array.from({ length: n }, () => createPax());
-    const legsOf = (num: string) => ({ flightCode: num.slice(0, 2), flightData: { data: [{ flightNum: num, code: "Y", flightData: { from: "CGK", to: "SUB", dtime: "06:00", atime: "07:30" } }, { flightNum: num + "1", code: "M", flightData: { from: "SUB", to: "UPG", dtime: "09:00", atime: "10:20" } }], require: 2 } });
+    const legsOf = (num: string) => ({
+      flightCode: num.slice(0, 2),
+      flightData: {
+        data: [
+          { flightNum: num, code: "Y", flightData: { from: "CGK", to: "SUB", dtime: "06:00", atime: "07:30" } },
+          { flightNum: num + "1", code: "M", flightData: { from: "SUB", to: "UPG", dtime: "09:00", atime: "10:20" } },
+        ],
+        require: 2,
+      },
+    });
     return {
       searchModel: model({ adult: a, child: c, infant: i, ...patch }),
       airfareModelDep: legsOf("GA 1"),
@@ -142,7 +175,9 @@ describe("booking form screen", () => {
   });
 
   it("a one-way journey shows its outbound legs only; the price lists the lines, insurance 0 and the total", () => {
-    const { container, getByText, queryByText } = render(<AirlineFormBookingView page={page({ oneway: true }, [1, 0, 0], [{ airlineCode: "GA Dewasa x1", amount: 1500000 }])} />);
+    const { container, getByText, queryByText } = render(
+      <AirlineFormBookingView page={page({ oneway: true }, [1, 0, 0], [{ airlineCode: "GA Dewasa x1", amount: 1500000 }])} />,
+    );
     expect(container.querySelectorAll(".legs-row")).toHaveLength(2);
     expect(texts(container, ".legs-row span:first-child")).toEqual(["GA", "GA"]);
     getByText("Berangkat : 08-May-2017");
@@ -162,11 +197,32 @@ describe("booking form screen", () => {
 
 describe("passenger entry screen", () => {
   const settings = (patch: Partial<AirlinePaxFormSettings>): AirlinePaxFormSettings => ({
-    type: "Dewasa", number: 1, titles: ["MR", "MRS"], showDob: false, international: false, minDob: "", maxDob: "", isInfant: false,
-    adultassoc: ["1", "2"], showNationality: false, minExpire: "2027-06-01", maxExpire: "", ...patch,
+    type: "Dewasa",
+    number: 1,
+    titles: ["MR", "MRS"],
+    showDob: false,
+    international: false,
+    minDob: "",
+    maxDob: "",
+    isInfant: false,
+    adultassoc: ["1", "2"],
+    showNationality: false,
+    minExpire: "2027-06-01",
+    maxExpire: "",
+    ...patch,
   });
   const show = (helper: AirlinePaxFormSettings, data: unknown = createPax()) => {
-    const page = { data, helper, nationality: "", issuingCountry: "", isContact: () => helper.type === "Kontak", title: () => "t", openModal: () => undefined, confirm: () => undefined, dismiss: () => undefined } as unknown as AirlinePaxEntry;
+    const page = {
+      data,
+      helper,
+      nationality: "",
+      issuingCountry: "",
+      isContact: () => helper.type === "Kontak",
+      title: () => "t",
+      openModal: () => undefined,
+      confirm: () => undefined,
+      dismiss: () => undefined,
+    } as unknown as AirlinePaxEntry;
     return render(<AirlinePaxEntryView page={page} />);
   };
   const labels = (container: ParentNode) => texts(container, "label");
@@ -174,7 +230,11 @@ describe("passenger entry screen", () => {
   it.each([
     ["the contact", settings({ type: "Kontak", number: 0, showNationality: true }), ["Name", "Telp 1", "Telp 2"]],
     ["a domestic adult", settings({}), ["Title", "Name", "No Identitas"]],
-    ["an international passenger", settings({ international: true }), ["Title", "Name", "No Identitas", "Tanggal Lahir", "Warga Negara", "Passport Number", "Masa Berlaku", "Negara Penerbit"]],
+    [
+      "an international passenger",
+      settings({ international: true }),
+      ["Title", "Name", "No Identitas", "Tanggal Lahir", "Warga Negara", "Passport Number", "Masa Berlaku", "Negara Penerbit"],
+    ],
     ["a domestic infant", settings({ isInfant: true, showDob: true }), ["Title", "Name", "No Identitas", "Tanggal Lahir", "Orang Tua"]],
   ])("shows the rows of %s", (_, helper, rows) => {
     const { container, getByText } = show(helper, helper.type === "Kontak" ? { firstname: "", phone1: "", phone2: "" } : createPax());
@@ -216,7 +276,13 @@ describe("country list and picker", () => {
 
 describe("search form screen", () => {
   it("shows the return date picker only for a round trip, from the departure date on", () => {
-    const page = { model: model({ departure: "2017-05-10", oneway: true }), sOptions: { mindate: "2017-05-08", maxdate: "2019-05-08" }, openModal: () => undefined, search: () => undefined, goToHome: () => undefined } as unknown as AirlineSearch;
+    const page = {
+      model: model({ departure: "2017-05-10", oneway: true }),
+      sOptions: { mindate: "2017-05-08", maxdate: "2019-05-08" },
+      openModal: () => undefined,
+      search: () => undefined,
+      goToHome: () => undefined,
+    } as unknown as AirlineSearch;
     const { queryByLabelText, getByLabelText, rerender, getByText } = render(<AirlineSearchView page={page} />);
     expect(queryByLabelText("Kembali")).toBeNull();
     expect((getByLabelText("Berangkat") as HTMLInputElement).min).toBe("2017-05-08");

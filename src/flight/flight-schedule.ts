@@ -22,6 +22,9 @@ export class FlightSchedule {
   getTransit(flight: AirlineAvail): string {
     const all = legs(flight);
     if (all.length < 2) return "";
-    return `Transit ${all.length - 1}x: ${all.slice(1).map((leg) => leg.from).join(", ")}`;
+    return `Transit ${all.length - 1}x: ${all
+      .slice(1)
+      .map((leg) => leg.from)
+      .join(", ")}`;
   }
 }

@@ -106,7 +106,12 @@ describe("new complaint: the upload", () => {
     expect(upload.url).toBe("/api/v1/helpdesk/upload_komplain");
     expect(upload.body).toEqual({
       token: "tok-123",
-      data: { type: "Deposit", judul: "Saldo belum masuk", isi: "Transfer 10.00", file: { name: "komplain.jpg", type: "image/jpeg", content: "/9j/4AkJ" } },
+      data: {
+        type: "Deposit",
+        judul: "Saldo belum masuk",
+        isi: "Transfer 10.00",
+        file: { name: "komplain.jpg", type: "image/jpeg", content: "/9j/4AkJ" },
+      },
     });
     page.uploadImage();
     await flush();
@@ -155,8 +160,18 @@ describe("new complaint: the upload", () => {
   });
 
   it.each([
-    ["a refusal", (u: { resolve(v: unknown): void }) => u.resolve({ error: "5", message: "Server sibuk" }), ["Komplain gagal dikirim: Server sibuk"], 0],
-    ["no reply", (u: { reject(v: unknown): void }) => u.reject({ kind: "network", status: 0, url: "" }), ["Komplain gagal dikirim, periksa koneksi Anda"], 0],
+    [
+      "a refusal",
+      (u: { resolve(v: unknown): void }) => u.resolve({ error: "5", message: "Server sibuk" }),
+      ["Komplain gagal dikirim: Server sibuk"],
+      0,
+    ],
+    [
+      "no reply",
+      (u: { reject(v: unknown): void }) => u.reject({ kind: "network", status: 0, url: "" }),
+      ["Komplain gagal dikirim, periksa koneksi Anda"],
+      0,
+    ],
     ["a token failure", (u: { resolve(v: unknown): void }) => u.resolve({ error: 401, message: "Token" }), [], 1],
   ])("after %s it stays on the screen, busy overlay closed, and can send again", async (_, settle, messages, logouts) => {
     const { page, files, host, user, rootNav, toasts } = await filled();

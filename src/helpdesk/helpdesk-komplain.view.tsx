@@ -28,11 +28,22 @@ export function HelpdeskKomplainView({ page }: { page: HelpdeskKomplain }) {
           <div class="item">
             <div class="stacked-item">
               <label for="in-komplain-isi">Isi</label>
-              <textarea id="in-komplain-isi" name="komplain-isi" rows={5} placeholder="" value={page.data.isi ?? ""} onInput={(e) => (page.data.isi = (e.currentTarget as HTMLTextAreaElement).value)} />
+              <textarea
+                id="in-komplain-isi"
+                name="komplain-isi"
+                rows={5}
+                placeholder=""
+                value={page.data.isi ?? ""}
+                onInput={(e) => (page.data.isi = (e.currentTarget as HTMLTextAreaElement).value)}
+              />
             </div>
           </div>
           <div class="item komplain-picture-item">
-            {page.lastImage !== null ? <img class="komplain-chosen" src={address} alt="Gambar terpilih" /> : <h3 class="komplain-no-picture">Please Select Image!</h3>}
+            {page.lastImage !== null ? (
+              <img class="komplain-chosen" src={address} alt="Gambar terpilih" />
+            ) : (
+              <h3 class="komplain-no-picture">Please Select Image!</h3>
+            )}
             <div class="komplain-buttons">
               <button type="button" class="button" onClick={() => page.presentActionSheet()}>
                 <Icon name="camera" /> Select Image

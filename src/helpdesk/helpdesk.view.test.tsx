@@ -16,14 +16,23 @@ describe("complaint list view", () => {
     ["no name", null, "Nama CS: "],
     ["a name", "Dewi Lestari", "Nama CS: Dewi Lestari"],
   ])("a card with %s shows the line %s", (_, cs_name, line) => {
-    const { container } = render(<MainHelpdeskView page={listPage([{ type: "Deposit", tgl_buat: "kemarin sore", cs_name, judul: "J", isi: "I" }])} />);
+    const { container } = render(
+      <MainHelpdeskView page={listPage([{ type: "Deposit", tgl_buat: "kemarin sore", cs_name, judul: "J", isi: "I" }])} />,
+    );
     expect(container.querySelector(".komplain-cs")?.textContent ?? null).toBe(line);
     expect(container.querySelector(".komplain-date")?.textContent).toBe("kemarin sore");
   });
 
   it("shows one slide per picture, and the body's markup as text", () => {
     const pictures = ["/images/komplain/a.png", "https://cdn.example/b.jpg", "c.png"];
-    const { container, getByText } = render(<MainHelpdeskView page={listPage([{ type: "Aplikasi", attachment: pictures, judul: "J", isi: "<b>tebal</b>" }, { type: "Lainnya", judul: "K", isi: "" }])} />);
+    const { container, getByText } = render(
+      <MainHelpdeskView
+        page={listPage([
+          { type: "Aplikasi", attachment: pictures, judul: "J", isi: "<b>tebal</b>" },
+          { type: "Lainnya", judul: "K", isi: "" },
+        ])}
+      />,
+    );
     const cards = container.querySelectorAll("article");
     expect([...cards[0].querySelectorAll("img")].map((i) => [i.getAttribute("src"), i.getAttribute("alt")])).toEqual(pictures.map((p) => [p, ""]));
     expect(cards[1].querySelectorAll("img")).toHaveLength(0);

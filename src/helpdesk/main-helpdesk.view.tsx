@@ -19,9 +19,7 @@ function KomplainCard({ item }: { item: Komplain }) {
       <Slides
         label="Gambar komplain"
         options={{ pager: true }}
-        slides={pictures.map((src) => (
-          <img class="komplain-picture" src={displayText(src)} alt="" />
-        ))}
+        slides={pictures.map((src) => <img class="komplain-picture" src={displayText(src)} alt="" />)}
       />
       <div class="card-content">
         <h3 class="card-title">{displayText(item.judul)}</h3>

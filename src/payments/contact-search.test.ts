@@ -145,8 +145,16 @@ describe("device contacts", () => {
   });
 
   it.each([
-    ["has no address book", (c: { hasContacts: boolean; refuse: boolean }) => (c.hasContacts = false), "Kontak perangkat tidak tersedia. Pilih dari pelanggan tersimpan."],
-    ["refuses it", (c: { hasContacts: boolean; refuse: boolean }) => (c.refuse = true), "Akses ke kontak perangkat ditolak. Pilih dari pelanggan tersimpan."],
+    [
+      "has no address book",
+      (c: { hasContacts: boolean; refuse: boolean }) => (c.hasContacts = false),
+      "Kontak perangkat tidak tersedia. Pilih dari pelanggan tersimpan.",
+    ],
+    [
+      "refuses it",
+      (c: { hasContacts: boolean; refuse: boolean }) => (c.refuse = true),
+      "Akses ke kontak perangkat ditolak. Pilih dari pelanggan tersimpan.",
+    ],
   ])("turns to the saved customers when the device %s", async (_case, setup, notice) => {
     const { page } = await search({ type: "native-contacts" }, (a) => setup(a.ports.contacts));
     expect(page.isDeviceMode()).toBe(false);

@@ -99,7 +99,7 @@ export class DepositPage {
     if (this.loaded) return;
     this.loaded = true;
     this.caller.callAPI("v1/deposit/rekening", {}, 60000, true, "Harap Tunggu...", true).then(
-      (reply) => (this.rekeningList = Array.isArray(reply.data) ? (reply.data as BankAccount[]).filter(isRecord) as BankAccount[] : []),
+      (reply) => (this.rekeningList = Array.isArray(reply.data) ? ((reply.data as BankAccount[]).filter(isRecord) as BankAccount[]) : []),
       () => undefined,
     );
     this.caller.callAPI("v1/deposit/info", {}, 60000, false, "", false).then(

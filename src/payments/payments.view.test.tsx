@@ -21,7 +21,11 @@ const texts = (els: Iterable<Element>) => [...els].map((e) => e.textContent);
 describe("provider and product lists", () => {
   it("label providers by name, products without one by their own name, and pass the row tapped", () => {
     const pilih = vi.fn();
-    const list = [{ name: "Telkomsel", nama: "Pulsa Telkomsel" }, { name: "", nama: "Pulsa Transfer" }, { name: null, nama: "Steam" }];
+    const list = [
+      { name: "Telkomsel", nama: "Pulsa Telkomsel" },
+      { name: "", nama: "Pulsa Transfer" },
+      { name: null, nama: "Steam" },
+    ];
     const page = { list, getImage: (r: { nama: string }) => `/logo/${r.nama}.png`, pilih, goToHome: vi.fn() } as unknown as PulsaMenu;
     const { getByRole, getAllByRole, container } = render(<PulsaMenuView page={page} />);
     getByRole("heading", { name: "Pilih Provider Pulsa" });
@@ -123,7 +127,17 @@ describe("purchase screen", () => {
 
 describe("contact search", () => {
   const search = (patch: Record<string, unknown>) =>
-    ({ data: [], query: "", notice: "", isDeviceMode: () => false, dismiss: vi.fn(), typed: vi.fn(), pilih: vi.fn(), buatBaru: vi.fn(), ...patch }) as unknown as ContactSearch;
+    ({
+      data: [],
+      query: "",
+      notice: "",
+      isDeviceMode: () => false,
+      dismiss: vi.fn(),
+      typed: vi.fn(),
+      pilih: vi.fn(),
+      buatBaru: vi.fn(),
+      ...patch,
+    }) as unknown as ContactSearch;
 
   it("device mode: a divider per contact, a row per number, each picking its own; no footer", () => {
     const page = search({
@@ -169,7 +183,14 @@ describe("contact search", () => {
 describe("postpaid screens", () => {
   it("biller list: title, labels by name or product name, search events and taps", () => {
     const list = [{ name: "PLN Pascabayar", nama: "Tagihan Listrik PLN" }, { name: "", nama: "IndiHome" }, { nama: "" }];
-    const page = { name: "Tagihan Bulanan", list, getImage: () => "/logo.png", filter: vi.fn(), pilih: vi.fn(), goToHome: vi.fn() } as unknown as PascabayarMenu;
+    const page = {
+      name: "Tagihan Bulanan",
+      list,
+      getImage: () => "/logo.png",
+      filter: vi.fn(),
+      pilih: vi.fn(),
+      goToHome: vi.fn(),
+    } as unknown as PascabayarMenu;
     const { getByRole, container } = render(<PascabayarMenuView page={page} />);
     getByRole("heading", { name: "Tagihan Bulanan" });
     expect(texts(container.querySelectorAll(".pay-label"))).toEqual(["PLN Pascabayar", "IndiHome", ""]);
@@ -180,7 +201,15 @@ describe("postpaid screens", () => {
   });
 
   const tagihan = (inqResp?: Record<string, unknown>) =>
-    ({ produk: { nama: "Tagihan Listrik PLN" }, data: { idpel: "" }, inqResp, searchContact: vi.fn(), inquiry: vi.fn(), action: vi.fn(), goToHome: vi.fn() }) as unknown as PascabayarTagihan;
+    ({
+      produk: { nama: "Tagihan Listrik PLN" },
+      data: { idpel: "" },
+      inqResp,
+      searchContact: vi.fn(),
+      inquiry: vi.fn(),
+      action: vi.fn(),
+      goToHome: vi.fn(),
+    }) as unknown as PascabayarTagihan;
 
   it("bill screen before a check: the header only, an empty footer", () => {
     const page = tagihan();
@@ -195,7 +224,14 @@ describe("postpaid screens", () => {
   });
 
   it("bill screen with a result: seven rows with the amounts in the number format, and the pay button", () => {
-    const page = tagihan({ idpel: "5123", nama_pelanggan: "BUDI", periode_tagihan: "DES 2026", nominal: 150000, jumlah: "30000", saldo_potong: 1000.5 });
+    const page = tagihan({
+      idpel: "5123",
+      nama_pelanggan: "BUDI",
+      periode_tagihan: "DES 2026",
+      nominal: 150000,
+      jumlah: "30000",
+      saldo_potong: 1000.5,
+    });
     const { getByRole, container } = render(<PascabayarTagihanView page={page} />);
     const rows = [...container.querySelectorAll(".bill-row")].map((r) => [r.children[0].textContent, r.children[1].textContent]);
     expect(rows).toEqual([

@@ -9,7 +9,13 @@ const billerLogos = import.meta.glob("../assets/img/pascabayar/*.png", { eager: 
 
 /** "Indosat Ooredoo" → "indosat-ooredoo". */
 export function logoKey(name: unknown): string {
-  return typeof name === "string" ? name.trim().toLowerCase().replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "") : "";
+  return typeof name === "string"
+    ? name
+        .trim()
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, "-")
+        .replace(/^-|-$/g, "")
+    : "";
 }
 
 function pick(logos: Record<string, string>, folder: string, key: string, fallback: string): string {

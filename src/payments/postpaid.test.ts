@@ -17,13 +17,29 @@ const billers = [
   { id: "502", name: "", nama: "IndiHome", kode: "INDIHOME" },
   { id: "503", nama: "PDAM Kota Bandung", kode: "PDAM-BANDUNG" },
 ];
-const bill = { idpel: "512345678901", nama_pelanggan: "BUDI HARTONO", periode_tagihan: "DES 2026", nominal: "287500", biaya_admin: 3000, jumlah: 290500, saldo_potong: 290000, ref: "INQ1" };
+const bill = {
+  idpel: "512345678901",
+  nama_pelanggan: "BUDI HARTONO",
+  periode_tagihan: "DES 2026",
+  nominal: "287500",
+  biaya_admin: 3000,
+  jumlah: 290500,
+  saldo_potong: 290000,
+  ref: "INQ1",
+};
 
 describe("postpaid service", () => {
   it.each([
     ["getItems", (s: PascabayarService) => s.getItems(5), "v1/Pascabayar/ppob_item", { id: 5 }, 30000, "Cek Item..."],
     ["getItems with a text id", (s: PascabayarService) => s.getItems("5"), "v1/Pascabayar/ppob_item", { id: "5" }, 30000, "Cek Item..."],
-    ["inquiry", (s: PascabayarService) => s.inquiry("5123", { id: "501" }), "v1/pascabayar/inquiry", { produk: { id: "501" }, idpel: "5123" }, 60000, "Cek Tagihan..."],
+    [
+      "inquiry",
+      (s: PascabayarService) => s.inquiry("5123", { id: "501" }),
+      "v1/pascabayar/inquiry",
+      { produk: { id: "501" }, idpel: "5123" },
+      60000,
+      "Cek Tagihan...",
+    ],
     ["payment", (s: PascabayarService) => s.payment({ ref: "INQ1" }), "v1/pascabayar/pay", { ref: "INQ1" }, 60000, "Proses Pembayaran Tagihan..."],
   ])("%s posts its payload in the session envelope under its busy text and hands the reply back", async (_case, run, path, data, timeoutMs, text) => {
     const a = await paymentsApp();
@@ -129,7 +145,10 @@ describe("bill screen", () => {
     expect(a.posted("v1/pascabayar/inquiry")).toEqual([{ produk: "501", idpel: "512345678901" }]);
     expect(page.inqResp).toEqual(bill);
     page.action();
-    expect(a.alert()!.options).toMatchObject({ title: "Konfirmasi Pembayaran", message: "Bayar tagihan 512345678901 a.n. BUDI HARTONO sebesar Rp. 290,000?" });
+    expect(a.alert()!.options).toMatchObject({
+      title: "Konfirmasi Pembayaran",
+      message: "Bayar tagihan 512345678901 a.n. BUDI HARTONO sebesar Rp. 290,000?",
+    });
     a.alert()!.tap("Bayar");
     await settle();
     expect(a.posted("v1/pascabayar/pay")).toEqual([{ produk: "501", idpel: "512345678901", ref: "INQ1", jumlah: 290000 }]);
@@ -155,7 +174,10 @@ describe("bill screen", () => {
 
   it("lets an earlier result go when a new check fails, and keeps it when a payment fails", async () => {
     let inquiry: unknown = ok(bill);
-    const { a, page } = await opened({ "v1/pascabayar/inquiry": () => inquiry, "v1/pascabayar/pay": () => ({ error: "12", message: "Saldo Anda tidak mencukupi" }) });
+    const { a, page } = await opened({
+      "v1/pascabayar/inquiry": () => inquiry,
+      "v1/pascabayar/pay": () => ({ error: "12", message: "Saldo Anda tidak mencukupi" }),
+    });
     page.data.idpel = "512345678901";
     page.inquiry();
     await settle();

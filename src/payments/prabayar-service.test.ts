@@ -246,7 +246,12 @@ describe("getNews", () => {
 
   it.each([
     ["a refused reply", () => ({ error: "5", message: "Gagal" })],
-    ["no reply", () => { throw { kind: "timeout", status: 0, url: "/api/v1/prabayar/ky_news" }; }],
+    [
+      "no reply",
+      () => {
+        throw { kind: "timeout", status: 0, url: "/api/v1/prabayar/ky_news" };
+      },
+    ],
   ])("after %s shows nothing, logs and keeps the news", async (_case, handler) => {
     const { prabayar, http, host, busy } = await setup();
     http.handler = handler;

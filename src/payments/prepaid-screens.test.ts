@@ -75,7 +75,10 @@ describe("provider list", () => {
     produk.pilih(produk.produk[1]);
     expect((a.top() as PrabayarBeli).produk.id).toBe("102");
 
-    for (const [induk, row] of [[1, 1], [3, 0]] as const) {
+    for (const [induk, row] of [
+      [1, 1],
+      [3, 0],
+    ] as const) {
       const page = await a.open(PulsaMenu, { induk });
       page.pilih(page.list[row]);
       expect(a.top()).toBeInstanceOf(PrabayarBeli);
@@ -134,7 +137,12 @@ describe("purchase screen", () => {
     page.cariItem();
     await settle();
     expect(a.posted("v1/prabayar/ppob_item")).toHaveLength(2);
-    expect(a.sheet()!.buttons().map((b) => b.text)).toEqual(["Telkomsel 5.000 - Rp. 5,500", "Batal"]);
+    expect(
+      a
+        .sheet()!
+        .buttons()
+        .map((b) => b.text),
+    ).toEqual(["Telkomsel 5.000 - Rp. 5,500", "Batal"]);
   });
 
   it.each([

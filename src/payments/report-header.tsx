@@ -7,7 +7,16 @@ import type { CashStatementRow, ReportFilter } from "./report-service";
 
 /** A date picker that shows its date the agency's way ("05-Jan-2017"). */
 function ReportDate({ label, name, value, onChange }: { label: string; name: string; value: string; onChange: (value: string) => void }) {
-  return <ShownDateInput class="report-cell report-half report-date" label={label} name={name} value={value} shown={agencyDate(value)} onChange={onChange} />;
+  return (
+    <ShownDateInput
+      class="report-cell report-half report-date"
+      label={label}
+      name={name}
+      value={value}
+      shown={agencyDate(value)}
+      onChange={onChange}
+    />
+  );
 }
 
 export function ReportHeader({ model, onHome, onSearch }: { model: ReportFilter; onHome: () => void; onSearch: () => void }) {
@@ -19,7 +28,13 @@ export function ReportHeader({ model, onHome, onSearch }: { model: ReportFilter;
         <ReportDate label="Akhir" name="end" value={model.end} onChange={(v) => (model.end = v)} />
         <div class="report-cell report-two-thirds stacked-item">
           <label for="report-idpel">Id</label>
-          <input id="report-idpel" name="idpel" type="text" value={model.idpel} onInput={(e) => (model.idpel = (e.currentTarget as HTMLInputElement).value)} />
+          <input
+            id="report-idpel"
+            name="idpel"
+            type="text"
+            value={model.idpel}
+            onInput={(e) => (model.idpel = (e.currentTarget as HTMLInputElement).value)}
+          />
         </div>
         <div class="report-cell report-third">
           <button type="button" class="button report-search" onClick={onSearch}>

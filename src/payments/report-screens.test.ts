@@ -162,7 +162,12 @@ describe.each([
 });
 
 describe("actions on a sale", () => {
-  const sale = (ket: string, suplier: number | string = 0): TransactionRow => ({ nama_item: "Token PLN 100.000", idpel: "14234567890", ket, suplier });
+  const sale = (ket: string, suplier: number | string = 0): TransactionRow => ({
+    nama_item: "Token PLN 100.000",
+    idpel: "14234567890",
+    ket,
+    suplier,
+  });
 
   async function opened() {
     const app = await openFromMenu(2);

@@ -18,16 +18,7 @@ export function registerReportScreens(c: Composition): void {
   c.registry.register(ReportMutasi, { create: (ctx) => new ReportMutasi(reportService(), root(), ctx.nav), view: ReportMutasiView });
   c.registry.register(ReportTransaksi, {
     create: (ctx) =>
-      new ReportTransaksi(
-        reportService(),
-        root(),
-        ctx.nav,
-        c.ports.clipboard,
-        c.ports.sharing,
-        c.ports.fileDownload,
-        c.ports.files,
-        c.toastCtrl,
-      ),
+      new ReportTransaksi(reportService(), root(), ctx.nav, c.ports.clipboard, c.ports.sharing, c.ports.fileDownload, c.ports.files, c.toastCtrl),
     view: ReportTransaksiView,
   });
 }

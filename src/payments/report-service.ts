@@ -58,14 +58,7 @@ export class ReportService {
    * completes, whether or not this call showed it; completes with the whole
    * reply or fails with the failure value, unchanged.
    */
-  callAPI(
-    path: string,
-    body?: unknown,
-    timeout = 60000,
-    showLoader = true,
-    loaderText = "Harap Tunggu...",
-    showAlert = true,
-  ): Promise<ApiResponse> {
+  callAPI(path: string, body?: unknown, timeout = 60000, showLoader = true, loaderText = "Harap Tunggu...", showAlert = true): Promise<ApiResponse> {
     return this.wrapper.callAPI(path, body, timeout, showLoader, loaderText, showAlert);
   }
 

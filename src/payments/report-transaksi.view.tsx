@@ -19,7 +19,12 @@ function NoteCell({ page, row }: { page: ReportTransaksi; row: TransactionRow })
           <span class="report-value report-note">{noteOf(row)}</span>
           <span class="report-actions">
             <IconButton icon="send" label="Salin keterangan" class="button-outline report-action" onClick={() => void page.copyToClipboard(row)} />
-            <IconButton icon="logo-whatsapp" label="Kirim ke WhatsApp" class="button-outline report-action" onClick={() => void page.copyToWhatsapp(row)} />
+            <IconButton
+              icon="logo-whatsapp"
+              label="Kirim ke WhatsApp"
+              class="button-outline report-action"
+              onClick={() => void page.copyToWhatsapp(row)}
+            />
           </span>
         </>
       )}

@@ -40,8 +40,24 @@ describe("report header", () => {
 
 describe("transaction rows", () => {
   const rows: TransactionRow[] = [
-    { nama_item: "PLN Pascabayar", tgl_buat: "2026-12-31 07:20:00", idpel: "532110298841", saldo_awal: "1603300", saldo_akhir: "1355300", suplier: 1, ket: "/struk/STRUK-PLN-POSTPAID-532110298841-INV0001.pdf" },
-    { nama_item: "Telkomsel 25.000", tgl_buat: "31-12-2026", idpel: "081234567890", saldo_awal: 100000, saldo_akhir: 74850, suplier: 0, ket: "SN: 0412" },
+    {
+      nama_item: "PLN Pascabayar",
+      tgl_buat: "2026-12-31 07:20:00",
+      idpel: "532110298841",
+      saldo_awal: "1603300",
+      saldo_akhir: "1355300",
+      suplier: 1,
+      ket: "/struk/STRUK-PLN-POSTPAID-532110298841-INV0001.pdf",
+    },
+    {
+      nama_item: "Telkomsel 25.000",
+      tgl_buat: "31-12-2026",
+      idpel: "081234567890",
+      saldo_awal: 100000,
+      saldo_akhir: 74850,
+      suplier: 0,
+      ket: "SN: 0412",
+    },
     { nama_item: "Telkomsel 25.000", tgl_buat: "", idpel: "081298765432", saldo_awal: 100000, saldo_akhir: 74850, suplier: "0", ket: "SN: 9999" },
     { nama_item: "Tiket Garuda", tgl_buat: "2026-12-30", idpel: "KLV8XQ2", saldo_awal: 1, suplier: 2, ket: "Issued" },
   ];

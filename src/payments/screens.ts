@@ -20,7 +20,10 @@ import { PascabayarTagihanView } from "./pascabayar-tagihan.view";
 export function registerPaymentScreens(c: Composition): void {
   const r = c.registry;
   const root = () => c.app.getRootNav();
-  r.register(PulsaMenu, { create: (x) => new PulsaMenu(root(), x.params, x.nav, c.prabayarService()), view: ({ page }) => PulsaMenuView({ page, mode: c.ports.platform.mode() }) });
+  r.register(PulsaMenu, {
+    create: (x) => new PulsaMenu(root(), x.params, x.nav, c.prabayarService()),
+    view: ({ page }) => PulsaMenuView({ page, mode: c.ports.platform.mode() }),
+  });
   r.register(PulsaProduk, { create: (x) => new PulsaProduk(x.nav, x.params, root()), view: PulsaProdukView });
   r.register(PrabayarBeli, {
     create: (x) => new PrabayarBeli(x.nav, x.params, root(), c.prabayarService(), c.actionSheetCtrl, c.alertCtrl, c.modalCtrl()),

@@ -35,9 +35,12 @@ describe("contact picker adapter", () => {
 
   it.each([
     ["rejects", () => Promise.reject(new DOMException("denied", "SecurityError"))],
-    ["throws", () => {
-      throw new DOMException("no gesture", "SecurityError");
-    }],
+    [
+      "throws",
+      () => {
+        throw new DOMException("no gesture", "SecurityError");
+      },
+    ],
   ])("fails as refused when the picker %s", async (_case, select) => {
     const contacts = new PickerContacts({ contacts: { select } }, scheduler);
     await expect(contacts.find()).rejects.toEqual({ reason: "refused" });

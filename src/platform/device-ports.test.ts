@@ -49,7 +49,9 @@ describe("fetching a file", () => {
     vi.useFakeTimers();
     const fetchImpl = (_url: string, init: RequestInit) =>
       new Promise<Response>((_resolve, reject) => init.signal!.addEventListener("abort", () => reject(new Error("aborted"))));
-    const pending = new FetchFileDownloader(fetchImpl as unknown as typeof fetch, base).download("/a.pdf", 1000).catch((f: DownloadFailure) => f.kind);
+    const pending = new FetchFileDownloader(fetchImpl as unknown as typeof fetch, base)
+      .download("/a.pdf", 1000)
+      .catch((f: DownloadFailure) => f.kind);
     await vi.advanceTimersByTimeAsync(1000);
     expect(await pending).toBe("timeout");
     vi.useRealTimers();
@@ -59,7 +61,10 @@ describe("fetching a file", () => {
 describe("sharing in a browser", () => {
   it("opens WhatsApp and mail links with the text encoded", async () => {
     const opened: string[] = [];
-    const sharing = new BrowserSharing((url) => void opened.push(url), () => undefined);
+    const sharing = new BrowserSharing(
+      (url) => void opened.push(url),
+      () => undefined,
+    );
     await sharing.shareViaWhatsApp("SN: 0412 & Token=5723");
     await sharing.shareViaEmail("Halo,\nsaya tertarik", "Paket Bali 4D3N", ["tour@kelvo.example"]);
     expect(opened).toEqual([
@@ -70,8 +75,16 @@ describe("sharing in a browser", () => {
 
   it("uses the share sheet where the browser has one, and fails where it has none", async () => {
     const share = vi.fn(async () => undefined);
-    await new BrowserSharing(() => undefined, () => ({ share }) as unknown as Navigator).share("SN: 1", "Struk");
+    await new BrowserSharing(
+      () => undefined,
+      () => ({ share }) as unknown as Navigator,
+    ).share("SN: 1", "Struk");
     expect(share).toHaveBeenCalledWith({ text: "SN: 1", title: "Struk" });
-    await expect(new BrowserSharing(() => undefined, () => ({}) as Navigator).share("SN: 1")).rejects.toThrow("no share sheet");
+    await expect(
+      new BrowserSharing(
+        () => undefined,
+        () => ({}) as Navigator,
+      ).share("SN: 1"),
+    ).rejects.toThrow("no share sheet");
   });
 });

@@ -38,11 +38,17 @@ export class IdbKeyValueStore implements KeyValueStore {
   }
 
   set<T>(key: string, value: T): Promise<T> {
-    return rendering(this.withHandle((store) => set(key, value, store)).then(() => value), this.scheduler);
+    return rendering(
+      this.withHandle((store) => set(key, value, store)).then(() => value),
+      this.scheduler,
+    );
   }
 
   remove(key: string): Promise<void> {
-    return rendering(this.withHandle((store) => del(key, store)), this.scheduler);
+    return rendering(
+      this.withHandle((store) => del(key, store)),
+      this.scheduler,
+    );
   }
 
   /** Runs an operation on the store; a store that can't be opened is a rejection, never a throw. */

@@ -6,7 +6,10 @@ const log: string[] = [];
 class Screen {
   static count = 0;
   readonly id: string;
-  constructor(readonly ctx: ScreenContext, name: string) {
+  constructor(
+    readonly ctx: ScreenContext,
+    name: string,
+  ) {
     this.id = `${name}${++Screen.count}`;
   }
   viewWillEnter() {

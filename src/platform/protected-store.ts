@@ -32,23 +32,26 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   ) {}
 
   ready(): Promise<void> {
-    return rendering(this.key().then(() => undefined), this.scheduler);
+    return rendering(
+      this.key().then(() => undefined),
+      this.scheduler,
+    );
   }
 
   get(key: string): Promise<string | null> {
     return this.serial(async () => {
-        const sealed = await get<Sealed>(key, this.store());
-        if (!sealed) return null;
-        const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv as BufferSource }, await this.key(), sealed.data);
-        return new TextDecoder().decode(plain);
+      const sealed = await get<Sealed>(key, this.store());
+      if (!sealed) return null;
+      const plain = await crypto.subtle.decrypt({ name: "AES-GCM", iv: sealed.iv as BufferSource }, await this.key(), sealed.data);
+      return new TextDecoder().decode(plain);
     });
   }
 
   set(key: string, value: string): Promise<void> {
     return this.serial(async () => {
-        const iv = crypto.getRandomValues(new Uint8Array(12));
-        const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, await this.key(), new TextEncoder().encode(value));
-        await set(key, { iv, data } satisfies Sealed, this.store());
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv }, await this.key(), new TextEncoder().encode(value));
+      await set(key, { iv, data } satisfies Sealed, this.store());
     });
   }
 

@@ -23,7 +23,12 @@ export function CallusPageView({ page }: { page: CallusPage }) {
                     <div class="contact-value">{item.contact}</div>
                   </div>
                   {label && (
-                    <button type="button" class="button button-small button-outline" aria-label={`${label} ${item.desc}`} onClick={() => page.call(item)}>
+                    <button
+                      type="button"
+                      class="button button-small button-outline"
+                      aria-label={`${label} ${item.desc}`}
+                      onClick={() => page.call(item)}
+                    >
                       {label}
                     </button>
                   )}

@@ -69,8 +69,22 @@ export function visibleTiles(tiles: MenuTileSpec[], flags: MaintenanceFlags | un
 
 /** The home screen's own list of product flags; nothing on the screen reads it. */
 export const menuFlagList: Record<string, boolean>[] = [
-  { airline: false }, { hotel: false }, { pulsa: false }, { kereta_api: false }, { bis: false },
-  { token: false }, { pascabayar: false }, { bulanan: false }, { pdam: false }, { tv_kabel: false },
-  { asuransi: false }, { multifinance: false }, { gameonline: false }, { kartu_kredit: false },
-  { pelni: true }, { hotel: true }, { barcode: true }, { deposit: true },
+  { airline: false },
+  { hotel: false },
+  { pulsa: false },
+  { kereta_api: false },
+  { bis: false },
+  { token: false },
+  { pascabayar: false },
+  { bulanan: false },
+  { pdam: false },
+  { tv_kabel: false },
+  { asuransi: false },
+  { multifinance: false },
+  { gameonline: false },
+  { kartu_kredit: false },
+  { pelni: true },
+  { hotel: true },
+  { barcode: true },
+  { deposit: true },
 ];

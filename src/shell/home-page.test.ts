@@ -13,11 +13,26 @@ const names = (tiles: { name: string }[]) => tiles.map((t) => t.name);
 
 describe("menu tiles under the maintenance flags", () => {
   it.each([
-    ["no flags", {}, ["airline", "kereta_api"], ["pulsa", "token", "pascabayar", "bulanan", "pdam", "tv_kabel", "asuransi", "multifinance", "gameonline"]],
-    ["pulsa set", { pulsa: true }, ["airline", "kereta_api"], ["token", "pascabayar", "bulanan", "pdam", "tv_kabel", "asuransi", "multifinance", "gameonline"]],
+    [
+      "no flags",
+      {},
+      ["airline", "kereta_api"],
+      ["pulsa", "token", "pascabayar", "bulanan", "pdam", "tv_kabel", "asuransi", "multifinance", "gameonline"],
+    ],
+    [
+      "pulsa set",
+      { pulsa: true },
+      ["airline", "kereta_api"],
+      ["token", "pascabayar", "bulanan", "pdam", "tv_kabel", "asuransi", "multifinance", "gameonline"],
+    ],
     ["airline set as the text 0", { airline: "0" }, ["kereta_api"], null],
     ["flags that count as unset", { airline: false, pulsa: 0, token: "", pdam: null }, ["airline", "kereta_api"], null],
-    ["an object counts as set", { gameonline: {} }, null, ["pulsa", "token", "pascabayar", "bulanan", "pdam", "tv_kabel", "asuransi", "multifinance"]],
+    [
+      "an object counts as set",
+      { gameonline: {} },
+      null,
+      ["pulsa", "token", "pascabayar", "bulanan", "pdam", "tv_kabel", "asuransi", "multifinance"],
+    ],
     ["flags on products without a hideable tile", { hotel: true, tour: 1, helpdesk: "yes", bis: true }, ["airline", "kereta_api"], null],
   ])("%s", (_, flags, travel, ppob) => {
     const shownTravel = names(visibleTiles(travelTilesBefore, flags)).filter((n) => n === "airline" || n === "kereta_api");

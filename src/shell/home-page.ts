@@ -46,7 +46,7 @@ export function menuTargets(): Record<number, MenuTarget> {
     8: { page: PascabayarMenu, params: { id: 8, name: "TV Kabel" } },
     9: { page: PascabayarMenu, params: { id: 9, name: "PDAM" } },
     11: { page: PascabayarMenu, params: { id: 11, name: "Asuransi" } },
-    });
+  });
 }
 let targets: Record<number, MenuTarget> | undefined;
 

@@ -55,9 +55,15 @@ describe("login screen", () => {
   });
 
   it("a token failure met under a modal screen ends on the login screen, the modal gone", async () => {
-    const { composition, top } = await startedApp({ session: agent, answers: { "v1/home/news": () => ({ error: "401", message: "Token tidak valid", data: null }) } });
+    const { composition, top } = await startedApp({
+      session: agent,
+      answers: { "v1/home/news": () => ({ error: "401", message: "Token tidak valid", data: null }) },
+    });
     await composition.modalCtrl().create(CommingSoonPage).present();
-    await composition.apiCaller().callAPI("v1/home/news", {}).catch(() => undefined);
+    await composition
+      .apiCaller()
+      .callAPI("v1/home/news", {})
+      .catch(() => undefined);
     await settle();
     expect(composition.app.modals).toHaveLength(0);
     expect(top()).toBeInstanceOf(LoginPageMember);

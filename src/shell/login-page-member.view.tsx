@@ -13,7 +13,13 @@ export function LoginPageMemberView({ page }: { page: LoginPageMember }) {
           void page.doLogin();
         }}
       >
-        <FloatingInput label="Username" name="username" value={page.model.username} autocomplete="username" onValue={(v) => (page.model.username = v)} />
+        <FloatingInput
+          label="Username"
+          name="username"
+          value={page.model.username}
+          autocomplete="username"
+          onValue={(v) => (page.model.username = v)}
+        />
         <FloatingInput
           label="Password"
           name="password"

@@ -10,7 +10,13 @@ const body = '<p>Promo <b>tebal</b></p><ul><li>satu</li></ul><a href="https://ke
 
 describe("news view", () => {
   it("shows each item's date as received, its title as a heading and its body as formatted text", () => {
-    const page = { data: [{ tgl_edit: "2027-01-01 08:00", judul: "Promo Tahun Baru", isi: body }, { tgl_edit: "kemarin", judul: "Kedua", isi: null }], goToHome: () => undefined } as unknown as NewsPage;
+    const page = {
+      data: [
+        { tgl_edit: "2027-01-01 08:00", judul: "Promo Tahun Baru", isi: body },
+        { tgl_edit: "kemarin", judul: "Kedua", isi: null },
+      ],
+      goToHome: () => undefined,
+    } as unknown as NewsPage;
     const { container, getByText } = render(<NewsPageView page={page} />);
     getByText("Berita Terbaru Kelvo");
     getByText("2027-01-01 08:00");

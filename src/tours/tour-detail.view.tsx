@@ -23,9 +23,7 @@ function MainSegment({ page }: { page: TourDetail }) {
       <Slides
         label="Gambar paket"
         options={{ loop: true, pager: true, autoplay: 2000, effect: "fade", speed: 2000 }}
-        slides={pictures.map((name) => (
-          <img class="tour-slide" src={page.picture(name)} alt="" />
-        ))}
+        slides={pictures.map((name) => <img class="tour-slide" src={page.picture(name)} alt="" />)}
       />
       <p class="tour-description">{displayText(d.description)}</p>
     </article>

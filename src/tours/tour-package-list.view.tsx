@@ -26,7 +26,12 @@ export function TourPackageListView({ page }: { page: TourPackageList }) {
                   <h3 class="tour-line">{heading}</h3>
                   <p class="tour-wrap">{displayText(item.title)}</p>
                 </div>
-                <IconButton class="tour-fab" icon="send" label={`Lihat detail ${displayText(item.title) || heading}`.trim()} onClick={() => page.detail(item)} />
+                <IconButton
+                  class="tour-fab"
+                  icon="send"
+                  label={`Lihat detail ${displayText(item.title) || heading}`.trim()}
+                  onClick={() => page.detail(item)}
+                />
               </article>
             );
           })}

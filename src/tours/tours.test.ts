@@ -18,13 +18,24 @@ function deps(reply?: unknown) {
   const nav = { push: vi.fn(() => Promise.resolve()) };
   const rootNav = { setRoot: vi.fn(() => Promise.resolve()) };
   const ga = { track: vi.fn(), event: vi.fn() };
-  const callAPI = vi.fn(() => (reply === undefined ? new Promise(() => undefined) : reply instanceof Error ? Promise.reject({ error: 500, message: "Internal Error" }) : Promise.resolve(reply)));
+  const callAPI = vi.fn(() =>
+    reply === undefined
+      ? new Promise(() => undefined)
+      : reply instanceof Error
+        ? Promise.reject({ error: 500, message: "Internal Error" })
+        : Promise.resolve(reply),
+  );
   return {
     nav,
     rootNav,
     ga,
     callAPI,
-    args: [rootNav as unknown as NavStack, nav as unknown as NavStack, ga as unknown as AnalyticsTracker, { callAPI } as unknown as ApiCaller] as const,
+    args: [
+      rootNav as unknown as NavStack,
+      nav as unknown as NavStack,
+      ga as unknown as AnalyticsTracker,
+      { callAPI } as unknown as ApiCaller,
+    ] as const,
   };
 }
 
@@ -101,7 +112,16 @@ describe("tour detail", () => {
   const make = (sharing = new RecordingSharing()) => {
     const d = deps();
     const [rootNav, nav, ga, caller] = d.args;
-    const page = new TourDetail(rootNav, nav, sharing, ga, caller, new NavParams({ package: detail, group: { cover_images: "g.png" } }), "", "tour@kelvo.example");
+    const page = new TourDetail(
+      rootNav,
+      nav,
+      sharing,
+      ga,
+      caller,
+      new NavParams({ package: detail, group: { cover_images: "g.png" } }),
+      "",
+      "tour@kelvo.example",
+    );
     return { page, sharing, d };
   };
 

@@ -53,7 +53,13 @@ describe("group and package cards", () => {
       { area: "Bali", city: "Denpasar", short_description: "4D3N", title: "Ubud", cover_images: "ubud.png" },
       { area: "Bali", city: "Sanur", short_description: "1D", title: "Penida" },
     ];
-    const page = { selectedItem: { cover_images: "grup.png" }, data: packages, picture, detail: vi.fn(), goToHome: vi.fn() } as unknown as TourPackageList;
+    const page = {
+      selectedItem: { cover_images: "grup.png" },
+      data: packages,
+      picture,
+      detail: vi.fn(),
+      goToHome: vi.fn(),
+    } as unknown as TourPackageList;
     const { container, getByRole } = render(<TourPackageListView page={page} />);
     const cards = container.querySelectorAll("article");
     expect(srcs(cards[0])).toEqual(["/images/tour/grup.png", "/images/tour/ubud.png"]);
@@ -87,7 +93,12 @@ function detailPage(segment: string, data: TourPackageDetail = detail) {
 describe("package detail", () => {
   it("shows the group's avatar, then the cover before the gallery", () => {
     const { container, getByText } = render(<TourDetailView page={detailPage("main")} />);
-    expect(srcs(container.querySelector("article")!)).toEqual(["/images/tour/grup.png", "/images/tour/cover.png", "/images/tour/g1.png", "/images/tour/g2.png"]);
+    expect(srcs(container.querySelector("article")!)).toEqual([
+      "/images/tour/grup.png",
+      "/images/tour/cover.png",
+      "/images/tour/g1.png",
+      "/images/tour/g2.png",
+    ]);
     getByText("Deskripsi <i>paket</i>");
   });
 
@@ -98,9 +109,19 @@ describe("package detail", () => {
 
   it("lists the days by their titles, rows past the texts without a text, a day without rows alone", () => {
     const { container } = render(<TourDetailView page={detailPage("itinerary")} />);
-    const days = [...container.querySelectorAll("section")].map((s) => [s.querySelector("h2")?.textContent, [...s.querySelectorAll(".tour-row")].map((r) => [...r.querySelectorAll("h3, p")].map((e) => e.textContent))]);
+    const days = [...container.querySelectorAll("section")].map((s) => [
+      s.querySelector("h2")?.textContent,
+      [...s.querySelectorAll(".tour-row")].map((r) => [...r.querySelectorAll("h3, p")].map((e) => e.textContent)),
+    ]);
     expect(days).toEqual([
-      ["Hari 1", [["08:00", "Sarapan"], ["10:00", "Pantai"], ["12:00", ""]]],
+      [
+        "Hari 1",
+        [
+          ["08:00", "Sarapan"],
+          ["10:00", "Pantai"],
+          ["12:00", ""],
+        ],
+      ],
       ["Hari 2", []],
       ["Hari 3", [["09:00", "Pulang"]]],
     ]);
@@ -133,14 +154,17 @@ describe("package detail", () => {
     expect(page.callme).toHaveBeenCalledWith(detail);
   });
 
-  it.each(["main", "itinerary", "fasilitas", "pricelist", "lainnya"])("on the segment %s the footer button hands the whole package to the enquiry", (segment) => {
-    const page = detailPage(segment);
-    const { getAllByRole } = render(<TourDetailView page={page} />);
-    const footer = getAllByRole("button", { name: "Hubungi Kami" });
-    expect(footer).toHaveLength(1);
-    fireEvent.click(footer[0]);
-    expect(page.callme).toHaveBeenCalledWith(detail);
-  });
+  it.each(["main", "itinerary", "fasilitas", "pricelist", "lainnya"])(
+    "on the segment %s the footer button hands the whole package to the enquiry",
+    (segment) => {
+      const page = detailPage(segment);
+      const { getAllByRole } = render(<TourDetailView page={page} />);
+      const footer = getAllByRole("button", { name: "Hubungi Kami" });
+      expect(footer).toHaveLength(1);
+      fireEvent.click(footer[0]);
+      expect(page.callme).toHaveBeenCalledWith(detail);
+    },
+  );
 
   it("shows no rows for missing itinerary and price objects", () => {
     for (const segment of ["itinerary", "pricelist"]) {

@@ -64,7 +64,11 @@ describe("train booking form", () => {
     const d = page.paxData;
     expect([d.adult.length, d.child.length, d.infant.length]).toEqual(lengths);
     expect(page.getPriceTotal()).toBe(total);
-    const shown = [...d.adult.map((p, i) => page.paxLabel(p, i, 0)), ...d.child.map((p, i) => page.paxLabel(p, i, 1)), ...d.infant.map((p, i) => page.paxLabel(p, i, 2))];
+    const shown = [
+      ...d.adult.map((p, i) => page.paxLabel(p, i, 0)),
+      ...d.child.map((p, i) => page.paxLabel(p, i, 1)),
+      ...d.infant.map((p, i) => page.paxLabel(p, i, 2)),
+    ];
     expect(shown).toEqual(labels);
     expect(page.paxContact).toEqual({ name: "", email: "", phone_num: "" });
   });
@@ -175,7 +179,10 @@ describe("train booking form", () => {
     expect(page.seatSummary()).toBe("EKS-3 1A, 2B");
     await page.booking();
     await flush();
-    expect(calls.at(-1)).toMatchObject({ path: "v1/train/manual_seat", data: { book_code: "KAIAB12CD", wagon_code: "EKS", wagon_no: "3", seats: ["1A", "2B"] } });
+    expect(calls.at(-1)).toMatchObject({
+      path: "v1/train/manual_seat",
+      data: { book_code: "KAIAB12CD", wagon_code: "EKS", wagon_no: "3", seats: ["1A", "2B"] },
+    });
     expect(page.seatsAssigned).toBe(true);
   });
 
@@ -185,7 +192,13 @@ describe("train booking form", () => {
     await page.booking();
     kai.selectedClass = { ...taksaka, subclass: "H" };
     await pickSeats(page, modals, [seat(2, "A")]);
-    expect(calls.find((c) => c.path === "v1/train/seat_map")?.data).toMatchObject({ subclass: "A", train_no: "72", from: "GMR", to: "YK", departure: "2027-01-15" });
+    expect(calls.find((c) => c.path === "v1/train/seat_map")?.data).toMatchObject({
+      subclass: "A",
+      train_no: "72",
+      from: "GMR",
+      to: "YK",
+      departure: "2027-01-15",
+    });
     expect(calls.at(-1)).toMatchObject({ path: "v1/train/manual_seat", data: { seats: ["2A"] } });
   });
 

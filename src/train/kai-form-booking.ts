@@ -190,9 +190,7 @@ export class KAIFormBooking {
   private booked(): void {
     const made = this.bookingData as KAIBooking;
     const limit = typeof made.timelimit === "string" && made.timelimit ? ` Batas pembayaran ${made.timelimit}.` : "";
-    void this.alertCtrl
-      .create({ title: "Reservasi Berhasil", message: `Kode Booking ${made.book_code}.${limit}`, buttons: ["Oke"] })
-      .present();
+    void this.alertCtrl.create({ title: "Reservasi Berhasil", message: `Kode Booking ${made.book_code}.${limit}`, buttons: ["Oke"] }).present();
   }
 
   private toast(message: string): void {

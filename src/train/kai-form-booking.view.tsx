@@ -25,7 +25,11 @@ export function KAIFormBookingView({ page }: { page: KAIFormBooking }) {
   const made = page.bookingData;
   return (
     <>
-      <Header class="kai-small-title" title={`${String(m.from?.city ?? "")} - ${String(m.to?.city ?? "")}`} end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
+      <Header
+        class="kai-small-title"
+        title={`${String(m.from?.city ?? "")} - ${String(m.to?.city ?? "")}`}
+        end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />}
+      />
       <Content class="pax-data">
         <div class="kai-route">
           <span>Keberangkatan</span>

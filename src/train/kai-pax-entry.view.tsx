@@ -24,7 +24,9 @@ export function KAIPaxEntryView({ page, mode }: { page: KAIPaxEntry; mode: strin
             />
           )}
           {kind === 3 && <StackedInput label="Email" name="pax-email" type="email" value={String(d.email ?? "")} onValue={(v) => (d.email = v)} />}
-          {kind === 3 && <StackedInput label="No Telp" name="pax-phone" type="tel" value={String(d.phone_num ?? "")} onValue={(v) => (d.phone_num = v)} />}
+          {kind === 3 && (
+            <StackedInput label="No Telp" name="pax-phone" type="tel" value={String(d.phone_num ?? "")} onValue={(v) => (d.phone_num = v)} />
+          )}
         </div>
       </Content>
       <FooterBar>

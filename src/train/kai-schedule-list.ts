@@ -38,7 +38,12 @@ export function groupTrains(result: unknown): KAIAvailTrain[] {
   for (const offer of result as KAIAvailClass[]) {
     if (!offer || typeof offer !== "object") continue;
     const last = trains.at(-1);
-    if (last && last.wagon_code === String(offer.wagon_code ?? "") && last.wagon === String(offer.wagon_name ?? "") && last.departure === String(offer.departure ?? "")) {
+    if (
+      last &&
+      last.wagon_code === String(offer.wagon_code ?? "") &&
+      last.wagon === String(offer.wagon_name ?? "") &&
+      last.departure === String(offer.departure ?? "")
+    ) {
       last.data.push(offer);
     } else {
       trains.push({

@@ -8,7 +8,11 @@ export function KAIScheduleListView({ page }: { page: KAIScheduleList }) {
   const to = String(m.to?.name ?? "");
   return (
     <>
-      <Header class="kai-small-title" title={`${from} - ${to}`} end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
+      <Header
+        class="kai-small-title"
+        title={`${from} - ${to}`}
+        end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />}
+      />
       <Content class="kai-schedule">
         <div class="list kai-plain">
           <div class="kai-route">

@@ -15,7 +15,15 @@ function StationField({ label, name, value, onOpen }: { label: string; name: str
   return (
     <div class="stacked-item kai-station-field">
       <label for={id}>{label}</label>
-      <input id={id} type="text" readOnly value={value} placeholder="Pilih stasiun" onClick={onOpen} onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()} />
+      <input
+        id={id}
+        type="text"
+        readOnly
+        value={value}
+        placeholder="Pilih stasiun"
+        onClick={onOpen}
+        onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()}
+      />
     </div>
   );
 }

@@ -106,7 +106,12 @@ describe("train search screen", () => {
 });
 
 describe("station picker", () => {
-  const many: Station[] = Array.from({ length: 70 }, (_, i) => ({ code: `S${i}`, query: `Stasiun ${i} - Kota`, name: `Stasiun ${i}`, city: i % 2 ? "Bandung" : "Jakarta" }));
+  const many: Station[] = Array.from({ length: 70 }, (_, i) => ({
+    code: `S${i}`,
+    query: `Stasiun ${i} - Kota`,
+    name: `Stasiun ${i}`,
+    city: i % 2 ? "Bandung" : "Jakarta",
+  }));
 
   async function picker(id: unknown, stations: Station[] | "none" = many, loaded = true) {
     const { kai } = kaiWith();

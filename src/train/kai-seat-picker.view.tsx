@@ -6,13 +6,23 @@ import "./seat.css";
 export function KAISeatPickerView({ page, mode }: { page: KAISeatPicker; mode: string }) {
   return (
     <>
-      <ModalHeader title={`Pilih Kursi ${String(page.seats.class ?? "")} - ${String(page.seats.number ?? "")}`} mode={mode} onDismiss={() => page.dismiss()} />
+      <ModalHeader
+        title={`Pilih Kursi ${String(page.seats.class ?? "")} - ${String(page.seats.number ?? "")}`}
+        mode={mode}
+        onDismiss={() => page.dismiss()}
+      />
       <Content>
         <div class="seat-grid" role="group" aria-label="Kursi">
           {page.processesSeats.map((column, i) => (
             <div class="seat-column" key={i}>
               {column.map((seat, j) => (
-                <button type="button" key={j} class={page.getClass(seat)} aria-pressed={page.picked.includes(seat)} onClick={() => page.selected(seat)}>
+                <button
+                  type="button"
+                  key={j}
+                  class={page.getClass(seat)}
+                  aria-pressed={page.picked.includes(seat)}
+                  onClick={() => page.selected(seat)}
+                >
                   {`${String(seat.number)}${String(seat.code)}`}
                 </button>
               ))}

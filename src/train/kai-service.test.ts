@@ -114,8 +114,14 @@ describe("KAIService requests", () => {
   });
 
   it.each([
-    [{ adult: 2, child: 0, infant: 0 }, { adult: "2", child: "0", infant: "0" }],
-    [{ adult: 1, child: 3, infant: 1 }, { adult: "4", child: "0", infant: "0" }],
+    [
+      { adult: 2, child: 0, infant: 0 },
+      { adult: "2", child: "0", infant: "0" },
+    ],
+    [
+      { adult: 1, child: 3, infant: 1 },
+      { adult: "4", child: "0", infant: "0" },
+    ],
   ])("passenger counts never change the search body (%o, %o)", async (a, b) => {
     const { kai, callAPI } = service(ok([]));
     const base = { from: gambir, to: yogya, departure: "2027-01-15" };
@@ -172,7 +178,16 @@ describe("KAIService requests", () => {
     let fail = false;
     const { kai, callAPI } = service((path) => (fail ? refused() : ok({ seats: ["12A"] })(path)));
     const wagon = { class: "EKS", number: 3 };
-    await expect(kai.manualSeat({ book_code: "KAI123" }, [{ number: 12, code: "A" }, { number: "3", code: "B" }], wagon)).resolves.toEqual({ seats: ["12A"] });
+    await expect(
+      kai.manualSeat(
+        { book_code: "KAI123" },
+        [
+          { number: 12, code: "A" },
+          { number: "3", code: "B" },
+        ],
+        wagon,
+      ),
+    ).resolves.toEqual({ seats: ["12A"] });
     expect(callAPI).toHaveBeenCalledWith(
       "v1/train/manual_seat",
       { book_code: "KAI123", wagon_code: "EKS", wagon_no: 3, seats: ["12A", "3B"] },
@@ -189,7 +204,13 @@ describe("KAIService requests", () => {
   });
 
   it.each([
-    [[{ number: 12, code: "A" }, { number: 3, code: "B" }], ["12A", "3B"]],
+    [
+      [
+        { number: 12, code: "A" },
+        { number: 3, code: "B" },
+      ],
+      ["12A", "3B"],
+    ],
     [[{ number: "12", code: "A" }], ["12A"]],
     [[], []],
   ])("processSeats(%o) gives %o", (seats, labels) => {

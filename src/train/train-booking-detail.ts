@@ -178,7 +178,14 @@ export class TrainBookingDetail {
 
   private confirm(title: string, message: string, run: () => void): void {
     void this.alertCtrl
-      .create({ title, message, buttons: [{ text: "Batal", role: "cancel" }, { text: "Ya", handler: () => void run() }] })
+      .create({
+        title,
+        message,
+        buttons: [
+          { text: "Batal", role: "cancel" },
+          { text: "Ya", handler: () => void run() },
+        ],
+      })
       .present();
   }
 

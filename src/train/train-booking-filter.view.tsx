@@ -9,8 +9,20 @@ export function TrainBookingFilterView({ page, mode }: { page: TrainBookingFilte
       <ModalHeader title="Filter Pencarian" mode={mode} onDismiss={() => page.dismiss()} />
       <Content>
         <div class="list">
-          <TrainDateInput label="Tanggal Awal" name="date_awal" pattern="dd-MMM-yyyy" value={page.data.date_awal} onChange={(v) => (page.data.date_awal = v)} />
-          <TrainDateInput label="Tanggal Akhir" name="date_akhir" pattern="dd-MMM-yyyy" value={page.data.date_akhir} onChange={(v) => (page.data.date_akhir = v)} />
+          <TrainDateInput
+            label="Tanggal Awal"
+            name="date_awal"
+            pattern="dd-MMM-yyyy"
+            value={page.data.date_awal}
+            onChange={(v) => (page.data.date_awal = v)}
+          />
+          <TrainDateInput
+            label="Tanggal Akhir"
+            name="date_akhir"
+            pattern="dd-MMM-yyyy"
+            value={page.data.date_akhir}
+            onChange={(v) => (page.data.date_akhir = v)}
+          />
           <Select label="Status" name="train-status" choices={trainStatusChoices} value={page.data.status} onChange={(v) => (page.data.status = v)} />
         </div>
       </Content>

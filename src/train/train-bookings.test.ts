@@ -6,7 +6,15 @@ import { allowedActions, seatText, TrainBookingDetail, type TrainBookingRecord }
 import { daysFromToday } from "./booking-dates";
 import { fakeAlerts, fakeCaller, fakeModals, fakeNav, flush, params } from "./test-doubles";
 
-const item = { kode_booking: "KAI7Q2M4", timelimit: "2027-01-01 23:59", harga: 250000, diskon: 2500, book_status: "Booked", tgl: "01-Jan-2027 10:12", pax: [{ name: "Rina" }] };
+const item = {
+  kode_booking: "KAI7Q2M4",
+  timelimit: "2027-01-01 23:59",
+  harga: 250000,
+  diskon: 2500,
+  book_status: "Booked",
+  tgl: "01-Jan-2027 10:12",
+  pax: [{ name: "Rina" }],
+};
 
 describe("train booking list", () => {
   async function list(answers: Record<string, unknown> = { "v1/train/booking_list": [item] }) {
@@ -21,7 +29,10 @@ describe("train booking list", () => {
 
   it("loads the bookings of the last 30 days, every status, when it opens", async () => {
     const { page, calls } = await list();
-    expect(calls[0]).toMatchObject({ path: "v1/train/booking_list", data: { date_awal: daysFromToday(-30), date_akhir: daysFromToday(0), status: "" } });
+    expect(calls[0]).toMatchObject({
+      path: "v1/train/booking_list",
+      data: { date_awal: daysFromToday(-30), date_akhir: daysFromToday(0), status: "" },
+    });
     expect(page.data).toEqual([item]);
   });
 
@@ -172,7 +183,12 @@ describe("train booking detail", () => {
 
   it("names the stations the record names, and shows other codes as they are", async () => {
     const { page } = await detail();
-    expect([page.getStation("GMR"), page.getStation("YK"), page.getStation("BD"), page.getStation(undefined)]).toEqual(["Gambir (GMR)", "Yogyakarta (YK)", "BD", ""]);
+    expect([page.getStation("GMR"), page.getStation("YK"), page.getStation("BD"), page.getStation(undefined)]).toEqual([
+      "Gambir (GMR)",
+      "Yogyakarta (YK)",
+      "BD",
+      "",
+    ]);
   });
 
   it.each([

@@ -104,7 +104,11 @@ describe("schedule list view", () => {
   it("shows the route, the counts as they stand and the offers with free seats of each train", () => {
     const { kai } = kaiWith();
     kai.searchModel = { from: gambir, to: yogya, departure: "2027-01-15", adult: "2", child: 0, infant: "1" };
-    kai.availData = [offer({ adult_price: "150000" }), offer({ subclass: "H", seat: "0" }), offer({ wagon_name: "ARGO LAWU", wagon_code: "8", seat: 0, departure: "2027-01-15", arrival: undefined as unknown as string })];
+    kai.availData = [
+      offer({ adult_price: "150000" }),
+      offer({ subclass: "H", seat: "0" }),
+      offer({ wagon_name: "ARGO LAWU", wagon_code: "8", seat: 0, departure: "2027-01-15", arrival: undefined as unknown as string }),
+    ];
     const view = render(<KAIScheduleListView page={new KAIScheduleList(params(), kai, fakeNav(), fakeNav())} />);
     view.getByRole("heading", { name: "Gambir - Yogyakarta" });
     view.getByText("Penumpang : 2 Dewasa, 0 Anak, 1 Bayi");
@@ -147,7 +151,15 @@ describe("booking form view", () => {
   it("has one button per passenger, then the contact, the seats and the booking", () => {
     const { view, page } = formView({ adult: 2, child: 2 });
     const names = () => texts(view.getAllByRole("button")).filter((t) => t !== "");
-    expect(names()).toEqual(["Isi Data Dewasa 1", "Isi Data Dewasa 2", "Isi Data Anak 1", "Isi Data Anak 2", "Isi Data Kontak", "Pilih Kursi", "Booking"]);
+    expect(names()).toEqual([
+      "Isi Data Dewasa 1",
+      "Isi Data Dewasa 2",
+      "Isi Data Anak 1",
+      "Isi Data Anak 2",
+      "Isi Data Kontak",
+      "Pilih Kursi",
+      "Booking",
+    ]);
     page.paxData.adult[0].name = "Budi Santoso";
     view.rerender(<KAIFormBookingView page={page} />);
     expect(names()[0]).toBe("Budi Santoso");
@@ -163,7 +175,11 @@ describe("passenger entry view", () => {
     [3, ["Nama", "Email", "No Telp"]],
     ["3", ["Nama", "Email", "No Telp"]],
   ])("kind %o shows %o", (type, labels) => {
-    const page = new KAIPaxEntry(params({ type, data: {}, sOption: { mindate: "2024-01-02", maxdate: "2027-01-01" } }), { dismiss: vi.fn() }, fakeToasts().ctrl);
+    const page = new KAIPaxEntry(
+      params({ type, data: {}, sOption: { mindate: "2024-01-02", maxdate: "2027-01-01" } }),
+      { dismiss: vi.fn() },
+      fakeToasts().ctrl,
+    );
     const view = render(<KAIPaxEntryView page={page} mode="android" />);
     view.getByRole("heading", { name: "Masukan Data" });
     expect(texts(view.container.querySelectorAll("label"))).toEqual(labels);
@@ -171,7 +187,11 @@ describe("passenger entry view", () => {
 
   it("limits the birth date and shows a picked day with the day first", () => {
     const data = { name: "", birthdate: "" };
-    const page = new KAIPaxEntry(params({ type: 2, data, sOption: { mindate: "2024-01-02", maxdate: "2027-01-01" } }), { dismiss: vi.fn() }, fakeToasts().ctrl);
+    const page = new KAIPaxEntry(
+      params({ type: 2, data, sOption: { mindate: "2024-01-02", maxdate: "2027-01-01" } }),
+      { dismiss: vi.fn() },
+      fakeToasts().ctrl,
+    );
     const view = render(<KAIPaxEntryView page={page} mode="android" />);
     const input = view.getByLabelText("Tgl Lahir") as HTMLInputElement;
     expect([input.min, input.max]).toEqual(["2024-01-02", "2027-01-01"]);

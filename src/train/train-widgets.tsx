@@ -22,7 +22,16 @@ export function TrainDateInput({
   max?: string;
 }) {
   return (
-    <ShownDateInput class="train-date" label={label} name={name} value={value} min={min} max={max} shown={value ? showPickerDate(value, pattern) : ""} onChange={onChange} />
+    <ShownDateInput
+      class="train-date"
+      label={label}
+      name={name}
+      value={value}
+      min={min}
+      max={max}
+      shown={value ? showPickerDate(value, pattern) : ""}
+      onChange={onChange}
+    />
   );
 }
 

@@ -13,7 +13,17 @@ export interface Choice<V = string> {
 }
 
 /** A segmented control: one button per choice, the chosen one pressed. */
-export function Segment<V extends string | number>({ label, choices, value, onChange }: { label: string; choices: Choice<V>[]; value: V; onChange: (value: V) => void }) {
+export function Segment<V extends string | number>({
+  label,
+  choices,
+  value,
+  onChange,
+}: {
+  label: string;
+  choices: Choice<V>[];
+  value: V;
+  onChange: (value: V) => void;
+}) {
   return (
     <div class="segment" role="group" aria-label={label}>
       {choices.map((choice) => (
@@ -32,7 +42,21 @@ export function Segment<V extends string | number>({ label, choices, value, onCh
 }
 
 /** A select with its label; values are compared as text. */
-export function Select<V extends string | number>({ label, name, choices, value, onChange, placeholder }: { label: string; name: string; choices: Choice<V>[]; value: V | undefined; onChange: (value: V) => void; placeholder?: string }) {
+export function Select<V extends string | number>({
+  label,
+  name,
+  choices,
+  value,
+  onChange,
+  placeholder,
+}: {
+  label: string;
+  name: string;
+  choices: Choice<V>[];
+  value: V | undefined;
+  onChange: (value: V) => void;
+  placeholder?: string;
+}) {
   const id = `sel-${name}`;
   return (
     <div class="stacked-item select-item">
@@ -62,12 +86,34 @@ export function Select<V extends string | number>({ label, name, choices, value,
 }
 
 /** A date picker over the native date input; values are "YYYY-MM-DD". */
-export function DateInput({ label, name, value, onChange, min, max }: { label: string; name: string; value: string; onChange: (value: string) => void; min?: string; max?: string }) {
+export function DateInput({
+  label,
+  name,
+  value,
+  onChange,
+  min,
+  max,
+}: {
+  label: string;
+  name: string;
+  value: string;
+  onChange: (value: string) => void;
+  min?: string;
+  max?: string;
+}) {
   const id = `date-${name}`;
   return (
     <div class="stacked-item date-item">
       <label for={id}>{label}</label>
-      <input id={id} name={name} type="date" value={value} min={min} max={max} onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)} />
+      <input
+        id={id}
+        name={name}
+        type="date"
+        value={value}
+        min={min}
+        max={max}
+        onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)}
+      />
     </div>
   );
 }
@@ -135,10 +181,26 @@ export function ShownDateInput({
 }
 
 /** A search bar: a search entry that reports each change. */
-export function SearchBar({ label, value, onInput, placeholder }: { label: string; value: string; onInput: (value: string) => void; placeholder?: string }) {
+export function SearchBar({
+  label,
+  value,
+  onInput,
+  placeholder,
+}: {
+  label: string;
+  value: string;
+  onInput: (value: string) => void;
+  placeholder?: string;
+}) {
   return (
     <div class="searchbar">
-      <input type="search" aria-label={label} placeholder={placeholder ?? label} value={value} onInput={(e) => onInput((e.currentTarget as HTMLInputElement).value)} />
+      <input
+        type="search"
+        aria-label={label}
+        placeholder={placeholder ?? label}
+        value={value}
+        onInput={(e) => onInput((e.currentTarget as HTMLInputElement).value)}
+      />
     </div>
   );
 }

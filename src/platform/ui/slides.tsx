@@ -4,7 +4,13 @@ import { useEffect, useRef } from "preact/hooks";
 
 /** Swiper is loaded with the first slides, not with the app's first screen. */
 function loadSwiper() {
-  return Promise.all([import("swiper"), import("swiper/modules"), import("swiper/css"), import("swiper/css/pagination"), import("swiper/css/effect-fade")]);
+  return Promise.all([
+    import("swiper"),
+    import("swiper/modules"),
+    import("swiper/css"),
+    import("swiper/css/pagination"),
+    import("swiper/css/effect-fade"),
+  ]);
 }
 
 export interface SlidesOptions {
@@ -18,7 +24,17 @@ export interface SlidesOptions {
   onSlideChange?: (index: number) => void;
 }
 
-export function Slides({ slides, options, label, class: className }: { slides: ComponentChildren[]; options: SlidesOptions; label?: string; class?: string }) {
+export function Slides({
+  slides,
+  options,
+  label,
+  class: className,
+}: {
+  slides: ComponentChildren[];
+  options: SlidesOptions;
+  label?: string;
+  class?: string;
+}) {
   const root = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const count = slides.length;
@@ -29,14 +45,14 @@ export function Slides({ slides, options, label, class: className }: { slides: C
     void loadSwiper().then(([{ default: Swiper }, { Autoplay, EffectFade, Pagination }]) => {
       if (gone || !root.current) return;
       swiper = new Swiper(root.current, {
-      modules: [Autoplay, EffectFade, Pagination],
-      loop: options.loop && count > 1,
-      speed: options.speed,
-      effect: options.effect ?? "slide",
-      fadeEffect: { crossFade: true },
-      autoplay: options.autoplay ? { delay: options.autoplay, disableOnInteraction: false } : false,
-      pagination: options.pager ? { el: pager.current!, clickable: true } : false,
-      on: { slideChange: (s) => options.onSlideChange?.(s.realIndex) },
+        modules: [Autoplay, EffectFade, Pagination],
+        loop: options.loop && count > 1,
+        speed: options.speed,
+        effect: options.effect ?? "slide",
+        fadeEffect: { crossFade: true },
+        autoplay: options.autoplay ? { delay: options.autoplay, disableOnInteraction: false } : false,
+        pagination: options.pager ? { el: pager.current!, clickable: true } : false,
+        on: { slideChange: (s) => options.onSlideChange?.(s.realIndex) },
       });
     });
     return () => {

@@ -4,7 +4,17 @@ import { Icon } from "./icon";
 
 export type InputType = "text" | "password" | "email" | "tel" | "number" | "date" | "search";
 
-export function Header({ title, end, start, class: className }: { title?: ComponentChildren; end?: ComponentChildren; start?: ComponentChildren; class?: string }) {
+export function Header({
+  title,
+  end,
+  start,
+  class: className,
+}: {
+  title?: ComponentChildren;
+  end?: ComponentChildren;
+  start?: ComponentChildren;
+  class?: string;
+}) {
   return (
     <header class={`navbar ${className ?? ""}`}>
       {start && <div class="navbar-start">{start}</div>}
