@@ -215,7 +215,7 @@ export async function screenshotIfFailed(source: StackSource, ctx: TestContext):
       const name = pages.length === 1 ? base : `${base}-${i + 1}`;
       await page.screenshot({ path: join(RESULTS_DIR, `${name}.png`), timeout: 10_000 }).catch(() => undefined);
       const lines = [`url: ${page.url()}`, ...stack.consoleOf(page)];
-      await writeFile(join(RESULTS_DIR, `${name}.log`), lines.join("\n") + "\n").catch(() => undefined);
+      await writeFile(join(RESULTS_DIR, `${name}.log`), `${lines.join("\n")}\n`).catch(() => undefined);
     }),
   );
 }

@@ -77,7 +77,7 @@ for await (const source of svgFiles(sourceRoot)) {
   count++;
   if (check) {
     const current = existsSync(target) ? await readFile(target) : null;
-    if (!current || !current.equals(png)) {
+    if (!current?.equals(png)) {
       stale++;
       console.error(`out of date: ${path.relative(root, target)}`);
     }

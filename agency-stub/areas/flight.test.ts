@@ -5,7 +5,13 @@ import { flightBookingsOf } from "../fixtures/flight-store";
 
 let stub: StubServer;
 let token: string;
-const { authed, control } = useStubClient({ state: { flight: { delayScale: 0 } }, keep: (s, t) => ((stub = s), (token = t)) });
+const { authed, control } = useStubClient({
+  state: { flight: { delayScale: 0 } },
+  keep: (s, t) => {
+    stub = s;
+    token = t;
+  },
+});
 
 const model = (patch: Record<string, unknown> = {}) => ({
   from: { code: "CGK", name: "Soekarno-Hatta", city: "Jakarta", international: true },
@@ -141,6 +147,6 @@ describe("carrier logos", () => {
   });
 
   it("knows no other code", async () => {
-    expect((await fetch(stub.url + "pic/zz.png")).status).toBe(404);
+    expect((await fetch(`${stub.url}pic/zz.png`)).status).toBe(404);
   });
 });

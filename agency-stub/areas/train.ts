@@ -156,7 +156,7 @@ const detailOf = (r: TrainBookingRecord) => ({
 });
 
 export const trainArea: AreaFactory = (agency: Agency) => {
-  const newCode = () => "KAI" + randomBytes(4).toString("hex").toUpperCase().slice(0, 6);
+  const newCode = () => `KAI${randomBytes(4).toString("hex").toUpperCase().slice(0, 6)}`;
   const layoutOf = (cls: string) => wagonLayouts[(cls as TrainClass) in wagonLayouts ? (cls as TrainClass) : "E"];
 
   /** The seats other bookings hold on a train on a day. */

@@ -32,7 +32,7 @@ function searched(patch: Partial<AirlineSearchModel> = {}) {
 
 function nameAll(kit: ReturnType<typeof searched>) {
   const { paxData, contactData } = kit.airline;
-  [...paxData.adult, ...paxData.child, ...paxData.infant].forEach((p, i) => (p.firstname = "Penumpang " + i));
+  [...paxData.adult, ...paxData.child, ...paxData.infant].forEach((p, i) => (p.firstname = `Penumpang ${i}`));
   contactData.firstname = "Siti Rahma";
   contactData.phone1 = "081311112222";
 }

@@ -232,7 +232,7 @@ export class AirlineService {
     if (maxPax < paxCount(model.adult) + paxCount(model.child)) {
       return {
         error: 101,
-        message: "Maksimal penumpang adalah " + maxPax + " orang. Silahkan hubungi helpdesk kami untuk melakukan group booking!",
+        message: `Maksimal penumpang adalah ${maxPax} orang. Silahkan hubungi helpdesk kami untuk melakukan group booking!`,
       };
     }
     if (model.from?.code === "" || model.to?.code === "" || !model.from || !model.to) {
@@ -419,7 +419,7 @@ export class AirlineService {
     this.showLoading2(0);
     return this.api.postAPI2("v1/airlines/airline_book", body, 150000, true).then(
       (reply) => {
-        this.ga.event("airline", "booking", model.from.name + "/" + model.to.name, 0);
+        this.ga.event("airline", "booking", `${model.from.name}/${model.to.name}`, 0);
         this.hideLoading2();
         return reply;
       },

@@ -52,7 +52,7 @@ export class AnalyticsTracker {
   /** A screen view of a path, as a new session; the category is not sent. */
   track(_category: string, path: string): void {
     if (!this.platform.isDevice()) return;
-    attempt(() => this.ga.trackView("screenview", this.title + "://" + path, true)).then(
+    attempt(() => this.ga.trackView("screenview", `${this.title}://${path}`, true)).then(
       (answer) => console.log(answer),
       (failure) => console.log("Tracking error", failure),
     );
@@ -70,7 +70,7 @@ export class AnalyticsTracker {
   /** A Google Analytics event under the title's category, and the same event to Firebase as "screen_view". */
   event(category: string, action: string, label: string, value: number): void {
     if (!this.platform.isDevice()) return;
-    attempt(() => this.ga.trackEvent(this.title + "_" + category, action, label, value)).catch(ignore);
+    attempt(() => this.ga.trackEvent(`${this.title}_${category}`, action, label, value)).catch(ignore);
     this.faTrack("screen_view", { category, action, label, value });
   }
 }

@@ -228,7 +228,7 @@ describe("postAPI2 reply table", () => {
 
 describe("postAPI2 transport failures", () => {
   const path = "v1/home/saldo";
-  const url = "/api/" + path;
+  const url = `/api/${path}`;
   const cases: [string, (http: FakeHttpClient) => void, HttpFailure][] = [
     [
       "an HTTP status outside 200-299, even with a valid envelope",
@@ -334,7 +334,7 @@ describe("postAPI", () => {
 
   it("a transport failure: the URL line without the body, 'Internal Error!' to onError, 'Internal Error' in the alert", async () => {
     const { api, http, alerts } = setup();
-    const url = "/api/" + path;
+    const url = `/api/${path}`;
     http.handler = () => {
       throw { kind: "timeout", status: 0, url };
     };
@@ -343,7 +343,7 @@ describe("postAPI", () => {
     await flush();
     expect(onError).toHaveBeenCalledWith({ error: 500, message: "Internal Error!" });
     expect(alerts()).toEqual([responseError("500", "Internal Error")]);
-    expect(log).toHaveBeenCalledWith("error post url " + url, {
+    expect(log).toHaveBeenCalledWith(`error post url ${url}`, {
       error: 500,
       message: "Internal Error",
       log: { kind: "timeout", status: 0, url },

@@ -139,7 +139,7 @@ export class ApiService {
 
   /** No usable reply on the callback road. The request body is never written to the log. */
   bad_callback(url: string, failure: TransportFailure, onError?: ErrorCallback, showAlert = true): void {
-    console.log("error post url " + url, failure);
+    console.log(`error post url ${url}`, failure);
     if (onError) this.safely(() => onError({ error: 500, message: "Internal Error!" }));
     if (showAlert) this.makeAlert(failure);
   }
@@ -160,7 +160,7 @@ export class ApiService {
         (reply) => this.good_callback(reply, parent, onSuccess, onError, showAlert),
         (failure: TransportFailure) => this.bad_callback(url, failure, onError, showAlert),
       )
-      .catch((error) => console.log("reply handling error " + url, safeJson(error)));
+      .catch((error) => console.log(`reply handling error ${url}`, safeJson(error)));
   }
 
   /** Sends one request; resolves with a usable reply, rejects with a `TransportFailure`. */

@@ -46,7 +46,7 @@ function setup(stored: Record<string, unknown>, answers: Record<string, Answer>)
   const data = new DataService(new ApiCaller(api, airline, user), store);
   http.handler = (request) => {
     const path = request.url.slice("/api/".length);
-    store.log.push("post:" + path);
+    store.log.push(`post:${path}`);
     const answer = answers[path];
     return typeof answer === "function" ? answer(request) : answer;
   };

@@ -40,7 +40,7 @@ export class DataService {
     try {
       await this.refresh(crcPath, listPath, key);
     } catch (failure) {
-      console.log("Check " + key + " Error", safeJson(failure));
+      console.log(`Check ${key} Error`, safeJson(failure));
     }
     return true;
   }
@@ -51,14 +51,14 @@ export class DataService {
    * compared: null.
    */
   compareCrc(stored: unknown, server: unknown): boolean | null {
-    console.log("CRC stored " + safeJson(stored) + " server " + safeJson(server));
+    console.log(`CRC stored ${safeJson(stored)} server ${safeJson(server)}`);
     if (stored === undefined || stored === null || stored === "") return false;
     if (typeof stored !== "string" || typeof server !== "string") return null;
     return stored.toLowerCase() === server.toLowerCase();
   }
 
   updateConfig(key: string, crc: unknown): Promise<unknown> {
-    return this.saveData(key + "_crc", crc);
+    return this.saveData(`${key}_crc`, crc);
   }
 
   /** The stored value, null when the key is absent; fails with the store's failure. */
@@ -73,16 +73,16 @@ export class DataService {
   saveData<T>(key: string, value: T): Promise<T> {
     return this.storeStep(
       () => this.storage.set(key, value),
-      (failure) => console.log("Storage Ready on Save Data " + key + " Error", failure),
-      (failure) => console.log("Save Data " + key + " Error ", failure),
+      (failure) => console.log(`Storage Ready on Save Data ${key} Error`, failure),
+      (failure) => console.log(`Save Data ${key} Error `, failure),
     );
   }
 
   removeData(key: string): Promise<void> {
     return this.storeStep(
       () => this.storage.remove(key),
-      (failure) => console.log("Storage Ready on Remove Data " + key + " Error", failure),
-      (failure) => console.log("Remove Data " + key + " Error ", failure),
+      (failure) => console.log(`Storage Ready on Remove Data ${key} Error`, failure),
+      (failure) => console.log(`Remove Data ${key} Error `, failure),
     );
   }
 
@@ -91,15 +91,15 @@ export class DataService {
     try {
       serverCrc = (await this.request(crcPath)).data;
     } catch (failure) {
-      console.log("get " + key + " ChecksumAPI Error", safeJson(failure));
+      console.log(`get ${key} ChecksumAPI Error`, safeJson(failure));
       return;
     }
 
     let storedCrc: unknown;
     try {
-      storedCrc = await this.getConfig(key + "_crc");
+      storedCrc = await this.getConfig(`${key}_crc`);
     } catch (failure) {
-      console.log("Read CRC data " + key + " Error", safeJson(failure));
+      console.log(`Read CRC data ${key} Error`, safeJson(failure));
       return;
     }
 
@@ -110,11 +110,11 @@ export class DataService {
     try {
       const reply = await this.request(listPath);
       list = reply.data;
-      console.log("Latest data " + key, list);
+      console.log(`Latest data ${key}`, list);
       // Only a list goes over the stored one.
       if (!Array.isArray(list)) throw reply;
     } catch (failure) {
-      console.log("Get latest data " + key + " Error", safeJson(failure));
+      console.log(`Get latest data ${key} Error`, safeJson(failure));
       return;
     }
 

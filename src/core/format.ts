@@ -25,5 +25,5 @@ export function formatNumber(value: unknown): string {
 
 /** An amount with the currency: "Rp. " and the number format. */
 export function formatRupiah(value: unknown): string {
-  return "Rp. " + formatNumber(value);
+  return `Rp. ${formatNumber(value)}`;
 }

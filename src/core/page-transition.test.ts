@@ -59,7 +59,7 @@ describe("PageTransition page map", () => {
   });
 
   it.each(["TabsPage", "Wew", "AirlineScheduleList", "KAIScheduleList"])("%s has no entry", (name) => {
-    expect(Object.prototype.hasOwnProperty.call(map, name)).toBe(false);
+    expect(Object.hasOwn(map, name)).toBe(false);
   });
 
   it("every mapped name is one that screens are tested against", () => {

@@ -40,7 +40,7 @@ function pageNamesOf(screen: unknown): string[] {
   if (typeof screen !== "object" || screen === null) return names;
   for (let proto: unknown = Object.getPrototypeOf(screen); proto; proto = Object.getPrototypeOf(proto)) {
     const ctor = (proto as { constructor?: unknown }).constructor;
-    if (typeof ctor !== "function" || !Object.prototype.hasOwnProperty.call(ctor, "pageName")) continue;
+    if (typeof ctor !== "function" || !Object.hasOwn(ctor, "pageName")) continue;
     const name = (ctor as { pageName?: unknown }).pageName;
     if (typeof name === "string") names.push(name);
   }

@@ -128,7 +128,13 @@ export class RootComponent {
       title: "Konfirmasi!",
       message: "Apakah anda yakin akan keluar dari aplikasi ini?",
       buttons: [
-        { text: "Cancel", role: "cancel", handler: () => void (this.confirmExit = false) },
+        {
+          text: "Cancel",
+          role: "cancel",
+          handler: () => {
+            this.confirmExit = false;
+          },
+        },
         {
           text: "Oke",
           handler: () => {

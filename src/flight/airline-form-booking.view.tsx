@@ -18,7 +18,7 @@ function Legs({ fare, dark }: { fare: AirlineFareModel; dark?: boolean }) {
           <span>
             {String(leg.flightNum ?? "")}
             <br />
-            {"Kelas - " + String(leg.code ?? "")}
+            {`Kelas - ${String(leg.code ?? "")}`}
           </span>
           <span>
             {String(leg.flightData?.from ?? "")}
@@ -47,7 +47,7 @@ function PaxButton({ label, color, onClick }: { label: string; color: string; on
 export function AirlineFormBookingView({ page }: { page: AirlineFormBooking }) {
   const m = page.searchModel;
   const counts = `${String(m.adult)} Dewasa, ${String(m.child)} Anak, ${String(m.infant)} Bayi`;
-  const label = (name: string, fallback: string) => (name == "" ? fallback : name);
+  const label = (name: string, fallback: string) => (name === "" ? fallback : name);
   return (
     <>
       <HouseHeader title={`${String(m.from?.city ?? "")} - ${String(m.to?.city ?? "")}`} onHome={() => page.goToHome()} />
@@ -60,14 +60,14 @@ export function AirlineFormBookingView({ page }: { page: AirlineFormBooking }) {
           <span>ETD/ETA</span>
         </div>
         <Legs fare={page.airfareModelDep} />
-        <div class="item-divider-dark">{"Berangkat : " + day(m.departure)}</div>
+        <div class="item-divider-dark">{`Berangkat : ${day(m.departure)}`}</div>
         {!m.oneway && (
           <>
             <Legs fare={page.airfareModelRet} dark />
-            <div class="item-divider-dark">{"Kembali : " + day(m.return)}</div>
+            <div class="item-divider-dark">{`Kembali : ${day(m.return)}`}</div>
           </>
         )}
-        <div class="item-divider">{"Harga : " + counts}</div>
+        <div class="item-divider">{`Harga : ${counts}`}</div>
         <div class="quote-table">
           {page.airfareResp.fare.map((line, i) => (
             <div class="quote-row" key={i}>
@@ -90,7 +90,7 @@ export function AirlineFormBookingView({ page }: { page: AirlineFormBooking }) {
             <PaxButton
               key={`a${i}`}
               color="primary"
-              label={label(pax.firstname, "Isi Data Dewasa " + (i + 1))}
+              label={label(pax.firstname, `Isi Data Dewasa ${i + 1}`)}
               onClick={() => page.paxClick(i, PaxKind.adult, pax)}
             />
           ))}
@@ -99,7 +99,7 @@ export function AirlineFormBookingView({ page }: { page: AirlineFormBooking }) {
               <PaxButton
                 key={`c${i}`}
                 color="secondary"
-                label={label(pax.firstname, "Isi Data Anak " + (i + 1))}
+                label={label(pax.firstname, `Isi Data Anak ${i + 1}`)}
                 onClick={() => page.paxClick(i, PaxKind.child, pax)}
               />
             ))}
@@ -108,7 +108,7 @@ export function AirlineFormBookingView({ page }: { page: AirlineFormBooking }) {
               <PaxButton
                 key={`i${i}`}
                 color="danger"
-                label={label(pax.firstname, "Isi Data Bayi " + (i + 1))}
+                label={label(pax.firstname, `Isi Data Bayi ${i + 1}`)}
                 onClick={() => page.paxClick(i, PaxKind.infant, pax)}
               />
             ))}

@@ -67,8 +67,8 @@ export class AirlinePaxEntry {
   /** "Masukan Data Dewasa 2"; a number of 0 (or "0", "") shows none. */
   title(): string {
     const n = this.helper.number;
-    // eslint-disable-next-line eqeqeq
-    return "Masukan Data " + this.helper.type + " " + (n == 0 ? "" : String(n));
+    const none = n === 0 || n === "0" || n === "";
+    return `Masukan Data ${this.helper.type} ${none ? "" : String(n)}`;
   }
 
   /** Picks a country: 0 the nationality, 1 the passport's issuing country. */

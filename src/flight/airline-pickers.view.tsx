@@ -37,12 +37,12 @@ export function FlightTransitView({ flight }: { flight: AirlineTransitItem }) {
         <strong class="flight-code"> {flight.code}</strong>
         <small>{legTexts.getFrom(leg)}</small>
         <small>{legTexts.getTo(leg)}</small>
-        <small>{"Kelas " + (chosen ? flight.selectedClass.code : "-")}</small>
+        <small>{`Kelas ${chosen ? flight.selectedClass.code : "-"}`}</small>
       </div>
       <div class="flight-col flight-col-end">
         <small>{String(leg.flightNum ?? "")}</small>
         <small>{`${Array.isArray(leg.classGroup) ? leg.classGroup.length : 0} Kelas Aktif`}</small>
-        <span class="flight-price">{"Harga " + (chosen ? formatNumber(flight.selectedClass.fare) : "0")}</span>
+        <span class="flight-price">{`Harga ${chosen ? formatNumber(flight.selectedClass.fare) : "0"}`}</span>
       </div>
     </div>
   );

@@ -47,7 +47,7 @@ export function AirlineScheduleListView({ page }: { page: AirlineScheduleList })
       </Content>
       <footer class="page-footer">
         <button type="button" class="button button-outline button-block" onClick={() => page.filterClick()}>
-          {"Sortir => " + page.sort}
+          {`Sortir => ${page.sort}`}
         </button>
       </footer>
     </>

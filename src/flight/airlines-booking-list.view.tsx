@@ -67,6 +67,7 @@ export function AirlinesBookingListView({ page }: { page: AirlinesBookingList })
   return (
     <>
       <Header title="Daftar Reservasi Tiket Pesawat" end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
+      {/* biome-ignore lint/a11y/useSemanticElements: the search element is not known to every phone browser yet */}
       <form
         class="flight-toolbar"
         role="search"

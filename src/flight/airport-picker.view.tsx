@@ -11,10 +11,10 @@ export function AirportPickerView({ page }: { page: AirportPicker }) {
   }, [page]);
   return (
     <>
-      <ModalHeader title={"Tentukan tempat " + page.endName()} mode={platformMode()} onDismiss={() => page.dismiss()} />
+      <ModalHeader title={`Tentukan tempat ${page.endName()}`} mode={platformMode()} onDismiss={() => page.dismiss()} />
       <Content class="airport-picker">
         <div ref={box}>
-          <FloatingInput label={"Tempat " + page.endName()} name="airport-search" value={page.search} onValue={(v) => page.typed(v)} />
+          <FloatingInput label={`Tempat ${page.endName()}`} name="airport-search" value={page.search} onValue={(v) => page.typed(v)} />
         </div>
         <ul class="list">
           {page.data.map((airport) => (

@@ -26,4 +26,4 @@ export class CountryPicker {
 }
 
 /** The flag classes of a country: "flag-icon flag-icon-id". */
-export const flagClass = (country: CountryEntry) => "flag-icon flag-icon-" + country.code.toLowerCase();
+export const flagClass = (country: CountryEntry) => `flag-icon flag-icon-${country.code.toLowerCase()}`;

@@ -8,10 +8,10 @@ import { AirlineSearch } from "./airline-search";
 import { AirportPicker, airportPageSize } from "./airport-picker";
 import { AirlineScheduleList } from "./airline-schedule-list";
 import { AirlineClassPicker } from "./airline-class-picker";
-import { AirlineTransitPicker } from "./airline-transit-picker";
+import type { AirlineTransitPicker } from "./airline-transit-picker";
 import { AirlineFormBooking } from "./airline-form-booking";
 import { AirlinePaxEntry } from "./airline-pax-entry";
-import { CountryPicker } from "./country-picker";
+import type { CountryPicker } from "./country-picker";
 import { FlightSchedule } from "./flight-schedule";
 import { platformMode } from "./mode";
 

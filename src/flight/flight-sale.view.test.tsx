@@ -145,7 +145,7 @@ describe("booking form screen", () => {
       flightData: {
         data: [
           { flightNum: num, code: "Y", flightData: { from: "CGK", to: "SUB", dtime: "06:00", atime: "07:30" } },
-          { flightNum: num + "1", code: "M", flightData: { from: "SUB", to: "UPG", dtime: "09:00", atime: "10:20" } },
+          { flightNum: `${num}1`, code: "M", flightData: { from: "SUB", to: "UPG", dtime: "09:00", atime: "10:20" } },
         ],
         require: 2,
       },

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Composition } from "../core/composition";
 import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
 import { tabsOf } from "../platform/nav";
-import { HomePage } from "../shell/home-page";
+import type { HomePage } from "../shell/home-page";
 import { TabsPage } from "../shell/tabs-page";
 import { MainTour } from "../tours/main-tour";
 import { MainHelpdesk } from "./main-helpdesk";

@@ -29,8 +29,8 @@ export function readSavedCustomers(value: unknown): SavedCustomer[] {
 export function cleanPhoneNumber(value: string): string {
   const trimmed = value.trim();
   const digits = trimmed.replace(/\D/g, "");
-  if (trimmed.startsWith("+62")) return "0" + digits.slice(2);
-  if (trimmed.startsWith("62") && digits.length > 10) return "0" + digits.slice(2);
+  if (trimmed.startsWith("+62")) return `0${digits.slice(2)}`;
+  if (trimmed.startsWith("62") && digits.length > 10) return `0${digits.slice(2)}`;
   return digits;
 }
 

@@ -3,8 +3,8 @@ import { settle } from "../core/fake-ports";
 import { tabsOf } from "../platform/nav";
 import type { RecordedRequest } from "../platform/http-client";
 import { TabsPage } from "../shell/tabs-page";
-import { HomePage } from "../shell/home-page";
-import { MainProfile } from "../shell/main-profile";
+import type { HomePage } from "../shell/home-page";
+import type { MainProfile } from "../shell/main-profile";
 import { DepositPage, planDate, wholeRupiah } from "./deposit-page";
 import { busyTexts, ok, startedApp } from "./report-test-setup";
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { settle } from "../core/fake-ports";
-import { HomePage, menuTargets } from "../shell/home-page";
+import { type HomePage, menuTargets } from "../shell/home-page";
 import { tabsOf } from "../platform/nav";
 import { TabsPage } from "../shell/tabs-page";
 import { ok, paymentsApp } from "./payments-test-app";

@@ -5,7 +5,7 @@ import { ok, paymentsApp } from "./payments-test-app";
 import { PascabayarService } from "./pascabayar-service";
 import { PascabayarMenu } from "./pascabayar-menu";
 import { PascabayarTagihan } from "./pascabayar-tagihan";
-import { ContactSearch, SAVED_CUSTOMERS_KEY } from "./contact-search";
+import { type ContactSearch, SAVED_CUSTOMERS_KEY } from "./contact-search";
 
 let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

@@ -4,7 +4,7 @@
  * In a browser both sources are a file input (the camera one asks the phone to
  * capture a new photo); the address is an object URL of the chosen file.
  */
-import { RenderScheduler, renderScheduler, rendering } from "./render";
+import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export type PictureSource = "camera" | "library";
 

@@ -4,7 +4,7 @@
  * has it: the agent picks the contacts to show, so the request must start in
  * the tap that asked for it.
  */
-import { RenderScheduler, renderScheduler, rendering } from "./render";
+import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export interface DeviceContactNumber {
   value: string;

@@ -5,7 +5,7 @@
  * native event broadcast. In a browser the back button is the history back
  * and the Escape key, and "on a device" is a build setting (the packaged app).
  */
-import { RenderScheduler, renderScheduler } from "./render";
+import { type RenderScheduler, renderScheduler } from "./render";
 
 export type PlatformMode = "ios" | "android" | "windows";
 

@@ -5,7 +5,7 @@
  * reads the agency's reply envelope like any other request.
  */
 import type { HttpClient } from "./http-client";
-import { RenderScheduler, renderScheduler, rendering } from "./render";
+import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export interface FileAccess {
   /** The whole content of a file. */

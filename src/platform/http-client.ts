@@ -5,7 +5,7 @@
  * value carries the kind, the status and the URL only: never the request body
  * or headers, which may hold a token or a password.
  */
-import { RenderScheduler, renderScheduler, rendering } from "./render";
+import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export type HttpFailureKind = "status" | "network" | "timeout" | "empty" | "parse";
 

@@ -3,7 +3,7 @@
  * with a ready signal). Values are JSON-like and stored whole.
  */
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
-import { RenderScheduler, renderScheduler, rendering } from "./render";
+import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export interface KeyValueStore {
   ready(): Promise<void>;

@@ -8,13 +8,13 @@
  * visible screen of its stack (also when its tab is selected or a screen above
  * it goes away), `viewWillLeave()` when it stops being visible.
  */
-import { RenderScheduler, renderScheduler, tracing } from "./render";
+import { type RenderScheduler, renderScheduler, tracing } from "./render";
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: a page class takes whatever its screen definition gives it
 export type PageClass<P extends object = object> = abstract new (...args: any[]) => P;
 
 /** A view: a component that shows one page object. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// biome-ignore lint/suspicious/noExplicitAny: the registry holds views of every page type
 export type PageView<P extends object = any> = (props: { page: P }) => unknown;
 
 export class NavParams {

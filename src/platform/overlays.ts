@@ -5,7 +5,7 @@
  * screen; dismissing it takes it off. The host is plain state, so pages and
  * services that use overlays are tested in Node by reading the host.
  */
-import { RenderScheduler, renderScheduler } from "./render";
+import { type RenderScheduler, renderScheduler } from "./render";
 import type { Timers } from "./timers";
 
 export interface AlertButton {

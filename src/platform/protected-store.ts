@@ -4,7 +4,7 @@
  * AES-GCM under a non-extractable key that never leaves IndexedDB.
  */
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
-import { RenderScheduler, renderScheduler, rendering } from "./render";
+import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export interface ProtectedStore {
   ready(): Promise<void>;

@@ -3,7 +3,7 @@
  * take time through this port, so that a timer firing re-renders the screens
  * and tests can drive it with fake timers.
  */
-import { RenderScheduler, renderScheduler } from "./render";
+import { type RenderScheduler, renderScheduler } from "./render";
 
 export interface Timers {
   setTimeout(run: () => void, ms: number): unknown;

@@ -30,7 +30,7 @@ export interface MenuTarget {
  * so the table can't be built while the modules are still loading.
  */
 export function menuTargets(): Record<number, MenuTarget> {
-  return (targets ??= {
+  targets ??= {
     1: { page: AirlineSearch },
     12: { page: KAISearchAvail },
     13: { page: DepositPage },
@@ -46,7 +46,8 @@ export function menuTargets(): Record<number, MenuTarget> {
     8: { page: PascabayarMenu, params: { id: 8, name: "TV Kabel" } },
     9: { page: PascabayarMenu, params: { id: 9, name: "PDAM" } },
     11: { page: PascabayarMenu, params: { id: 11, name: "Asuransi" } },
-  });
+  };
+  return targets;
 }
 let targets: Record<number, MenuTarget> | undefined;
 

@@ -39,6 +39,7 @@ export function HomePageView({ page }: { page: HomePage }) {
                 {isSet(page.userDeposit) && <div class="profile-saldo">{formatRupiah(page.userDeposit!.saldo)}</div>}
               </div>
               <div class="menu-cell cell-third">
+                {/* biome-ignore lint/a11y/useValidAnchor: the cell is the menu's deposit link; its tap goes through the menu like the tiles */}
                 <a
                   href="#deposit"
                   class="deposit-cell"

@@ -36,6 +36,6 @@ export async function startedApp(options: { session?: unknown; answers?: Answers
     top: () => rootNav.getActive()!.page,
     busy: () => composition.overlays.of("loading").map((o) => o.options.content),
     alerts: () => composition.overlays.of("alert").map((o) => o.options),
-    posted: (path: string) => ports.http.requests.filter((r) => r.url.endsWith("/api/" + path)),
+    posted: (path: string) => ports.http.requests.filter((r) => r.url.endsWith(`/api/${path}`)),
   };
 }

@@ -71,7 +71,7 @@ export class KAIFormBooking {
    * into the record. The position is the passenger's place in its list; the
    * record itself is what the entry fills.
    */
-  paxClick(index: number, type: number, data: KAIPax | KAIContact): void {
+  paxClick(_index: number, type: number, data: KAIPax | KAIContact): void {
     const params: Record<string, unknown> = { type, data: { ...data } };
     if (type === 1 || type === 2) params.sOption = birthLimits(type);
     const modal = this.modalCtrl.create(KAIPaxEntry, params);
@@ -94,7 +94,7 @@ export class KAIFormBooking {
         const modal = this.modalCtrl.create(KAIWagonPicker, {});
         modal.onDidDismiss((choice) => {
           const picked = choice as KAISeatChoice | undefined;
-          if (!picked || !picked.wagon || !Array.isArray(picked.seats)) return;
+          if (!picked?.wagon || !Array.isArray(picked.seats)) return;
           this.chosenWagon = picked.wagon;
           this.chosenSeats = picked.seats;
           this.seatsAssigned = false;

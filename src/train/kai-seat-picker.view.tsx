@@ -12,6 +12,7 @@ export function KAISeatPickerView({ page, mode }: { page: KAISeatPicker; mode: s
         onDismiss={() => page.dismiss()}
       />
       <Content>
+        {/* biome-ignore lint/a11y/useSemanticElements: a grid of seat buttons, not a form fieldset */}
         <div class="seat-grid" role="group" aria-label="Kursi">
           {page.processesSeats.map((column, i) => (
             <div class="seat-column" key={i}>

@@ -25,6 +25,7 @@ export function Segment<V extends string | number>({
   onChange: (value: V) => void;
 }) {
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a row of buttons, not a form fieldset
     <div class="segment" role="group" aria-label={label}>
       {choices.map((choice) => (
         <button
@@ -210,6 +211,7 @@ export function Toggle({ label, checked, onChange }: { label: string; checked: b
   return (
     <label class="toggle-item">
       <span>{label}</span>
+      {/* biome-ignore lint/a11y/useAriaPropsForRole: a native checkbox reports its own checked state */}
       <input type="checkbox" role="switch" checked={checked} onChange={(e) => onChange((e.currentTarget as HTMLInputElement).checked)} />
     </label>
   );

@@ -16,6 +16,7 @@ function AlertView({ overlay }: { overlay: Overlay<"alert"> }) {
   const { title, subTitle, message } = overlay.options;
   const titleId = `alert-title-${overlay.id}`;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop is a pointer target only; Escape reaches the alert through the back button
     <div class="backdrop" onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
       <div class="alert" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div class="alert-head">
@@ -54,6 +55,7 @@ function AlertView({ overlay }: { overlay: Overlay<"alert"> }) {
 function ActionSheetView({ overlay }: { overlay: Overlay<"action-sheet"> }) {
   const { title, subTitle } = overlay.options;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop is a pointer target only; Escape reaches the sheet through the back button
     <div class="backdrop sheet-backdrop" onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
       <div class="action-sheet" role="dialog" aria-modal="true" aria-label={title ?? "Pilihan"}>
         {title && <div class="sheet-title">{title}</div>}
@@ -97,6 +99,8 @@ export function OverlayLayer({ host }: { host: OverlayHost }) {
               </div>
             );
           }
+          default:
+            return null;
         }
       })}
     </>

@@ -61,6 +61,7 @@ export function Slides({
     };
   }, [count]);
   return (
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a carousel names itself on a plain element
     <div class={`swiper slides ${className ?? ""}`} ref={root} aria-roledescription="carousel" aria-label={label}>
       <div class="swiper-wrapper">
         {slides.map((slide, i) => (
