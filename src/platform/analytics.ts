@@ -1,8 +1,8 @@
 /**
- * Analytics ports: stand in for the Google Analytics and Firebase Analytics
- * plugins of the packaged app. The browser adapters hand every call to a
- * collector address when the build names one (the stand-in server collects
- * them); without one they do nothing.
+ * Analytics ports: the app's page views, events and user id go to Google
+ * Analytics and Firebase Analytics through these. The browser adapters hand
+ * every call to a collector address when the build names one (the stand-in
+ * server collects them); without one they do nothing.
  */
 export interface GoogleAnalytics {
   startTrackerWithId(id: string): Promise<unknown>;

@@ -1,7 +1,7 @@
 /**
- * Camera port: stands in for the device's camera and photo library, and for
- * the resolution of a chosen picture to an address that an image can show.
- * In a browser both sources are a file input (the camera one asks the phone to
+ * Camera port: takes a picture for the app from the phone's camera or photo
+ * library, and gives the address at which an image element shows it. In a
+ * browser both sources are a file input (the camera one asks the phone to
  * capture a new photo); the address is an object URL of the chosen file.
  */
 import { type RenderScheduler, renderScheduler, rendering } from "./render";

@@ -1,6 +1,7 @@
 /**
- * Clipboard port: stands in for the device's clipboard plugin. Puts a text on
- * the clipboard; completes when it is there, fails when the device refused.
+ * Clipboard port: copies a text for the agent (a booking code, a token) onto
+ * the device's clipboard; completes when it is there, fails when the device
+ * refused.
  */
 import { rendering } from "./render";
 

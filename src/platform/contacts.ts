@@ -1,8 +1,8 @@
 /**
- * Device contacts port: stands in for the phone's address book (names and
- * phone numbers). In a browser it is the Contact Picker API where the browser
- * has it: the agent picks the contacts to show, so the request must start in
- * the tap that asked for it.
+ * Device contacts port: lets the agent pick a customer from the phone's
+ * address book (names and phone numbers). In a browser it is the Contact
+ * Picker API where the browser has it: the agent picks the contacts to show,
+ * so the request must start in the tap that asked for it.
  */
 import { type RenderScheduler, renderScheduler, rendering } from "./render";
 

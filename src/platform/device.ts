@@ -1,9 +1,9 @@
 /**
- * Device bridge: stands in for the native platform. The ready signal, the
- * running-on-a-device test, the hardware back button with priorities, leaving
- * the app, the status bar, the splash screen, the app's version data and the
- * native event broadcast. In a browser the back button is the history back
- * and the Escape key, and "on a device" is a build setting (the packaged app).
+ * Device bridge: what the app asks of the device it runs on. The ready signal,
+ * the running-on-a-device test, the hardware back button with priorities,
+ * leaving the app, the status bar, the splash screen, the app's version data
+ * and the native event broadcast. In a browser the back button is the history
+ * back and the Escape key, and "on a device" is a build setting (the packaged app).
  */
 import { type RenderScheduler, renderScheduler } from "./render";
 
@@ -239,7 +239,7 @@ export class WindowBroadcaster implements NativeBroadcaster {
   }
 }
 
-/** Test double for the smaller device plugins: records each call by name. */
+/** Test double for the status bar, the splash screen and the native broadcast: records each call by name. */
 export class RecordingDevice implements StatusBar, SplashScreen, NativeBroadcaster {
   readonly calls: string[] = [];
   styleDefault(): void {

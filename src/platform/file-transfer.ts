@@ -1,8 +1,8 @@
 /**
- * File ports: stand in for the device's file-transfer plugin (fetching a file
- * from a web address) and its file plugin (saving a file into the device's
- * download folder). Only web addresses (http, https) are fetched, and a saved
- * file's name is always made safe here, whatever the caller hands in.
+ * File ports: fetch a file for the app from a web address, and save a file
+ * into the device's download folder. Only web addresses (http, https) are
+ * fetched, and a saved file's name is always made safe here, whatever the
+ * caller hands in.
  */
 import { rendering } from "./render";
 

@@ -1,8 +1,8 @@
 /**
- * File upload port: stands in for the device's file access (reading a chosen
- * file) and file transfer (sending it to the agency server). A file travels as
- * base64 text inside the JSON body of an ordinary API request, so the upload
- * reads the agency's reply envelope like any other request.
+ * File upload port: reads a file the agent chose and sends it to the agency
+ * server. A file travels as base64 text inside the JSON body of an ordinary
+ * API request, so the upload reads the agency's reply envelope like any other
+ * request.
  */
 import type { HttpClient } from "./http-client";
 import { type RenderScheduler, renderScheduler, rendering } from "./render";

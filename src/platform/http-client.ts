@@ -1,5 +1,5 @@
 /**
- * HTTP client port: stands in for the device's HTTP plugin. Posts and gets JSON
+ * HTTP client port: the app's road to the agency server. Posts and gets JSON
  * with a per-request time-out. Resolves with the parsed JSON body (which may be
  * any JSON value, null included) and rejects with an HttpFailure. The failure
  * value carries the kind, the status and the URL only: never the request body

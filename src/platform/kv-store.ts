@@ -1,6 +1,6 @@
 /**
- * Key-value store port: stands in for the device's persistent store (a store
- * with a ready signal). Values are JSON-like and stored whole.
+ * Key-value store port: where the app keeps what outlives a session on the
+ * device (a store with a ready signal). Values are JSON-like and stored whole.
  */
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import { type RenderScheduler, renderScheduler, rendering } from "./render";

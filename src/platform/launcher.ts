@@ -1,7 +1,7 @@
 /**
- * Launcher port: stands in for the device's hand-over of a contact to another
- * app: a WhatsApp chat with a number, a new e-mail, a map search for an address,
- * a web page in the device's browser.
+ * Launcher port: hands a contact over to another app: a WhatsApp chat with a
+ * number, a new e-mail, a map search for an address, a web page in the
+ * device's browser.
  */
 export interface ExternalLauncher {
   openWhatsApp(number: string): void;

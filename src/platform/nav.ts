@@ -1,8 +1,9 @@
 /**
- * Navigation: stands in for the screen framework's navigation stacks, tabs and
- * modal screens. A screen is a page object (a plain class) shown by its view;
- * the registry says how to create each page class and which view shows it.
- * Stacks are plain state, so pages that navigate are tested in Node.
+ * Navigation: the app's screen stacks. The root stack, the tab stacks of the
+ * tabs shell and the stack of each modal screen. A screen is a page object (a
+ * plain class) shown by its view; the registry says how to create each page
+ * class and which view shows it. Stacks are plain state, so pages that
+ * navigate are tested in Node.
  *
  * Lifecycle hooks a page may have: `viewWillEnter()` when it becomes the
  * visible screen of its stack (also when its tab is selected or a screen above

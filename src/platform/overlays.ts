@@ -1,9 +1,9 @@
 /**
- * Overlays: stand in for the screen framework's alerts, busy overlays, toasts
- * and action sheets. Each controller creates an overlay for one use; presenting
- * it puts it on the shared overlay host, which the root view draws above every
- * screen; dismissing it takes it off. The host is plain state, so pages and
- * services that use overlays are tested in Node by reading the host.
+ * Overlays: the app's alerts, busy overlays, toasts and action sheets. Each
+ * controller creates an overlay for one use; presenting it puts it on the
+ * shared overlay host, which the root view draws above every screen;
+ * dismissing it takes it off. The host is plain state, so pages and services
+ * that use overlays are tested in Node by reading the host.
  */
 import { type RenderScheduler, renderScheduler } from "./render";
 import type { Timers } from "./timers";

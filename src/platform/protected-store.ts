@@ -1,7 +1,7 @@
 /**
- * Protected store port: stands in for the device's secure storage, which keeps
- * the session record. In a browser the values are encrypted at rest with
- * AES-GCM under a non-extractable key that never leaves IndexedDB.
+ * Protected store port: keeps the session record secret on the device. In a
+ * browser the values are encrypted at rest with AES-GCM under a
+ * non-extractable key that never leaves IndexedDB.
  */
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
 import { type RenderScheduler, renderScheduler, rendering } from "./render";

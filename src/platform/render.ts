@@ -1,8 +1,8 @@
 /**
- * Render scheduler: stands in for the screen framework's change detection.
- * Anything that changes what the screens show (a user event, a completion that
- * reaches the app through a port) asks for a render; requests are batched into
- * one render per animation frame. Views subscribe; pages and services never see it.
+ * Render scheduler: keeps the screens in step with what they show. Anything
+ * that changes it (a user event, a completion that reaches the app through a
+ * port) asks for a render; requests are batched into one render per animation
+ * frame. Views subscribe; pages and services never see it.
  */
 export type Schedule = (run: () => void) => void;
 
@@ -46,7 +46,7 @@ export function rendering<T>(promise: Promise<T>, scheduler: RenderScheduler = r
 
 let productionMode = false;
 
-/** Production mode: the framework stops writing its development traces (navigation) to the console. */
+/** Production mode: the app stops writing its development traces (navigation) to the console. */
 export function enableProdMode(): void {
   productionMode = true;
 }
@@ -55,7 +55,7 @@ export function isProdMode(): boolean {
   return productionMode;
 }
 
-/** Whether the framework writes its development traces: not in production, not under tests. */
+/** Whether the app writes its development traces: not in production, not under tests. */
 export function tracing(): boolean {
   return !productionMode && (import.meta as { env?: { MODE?: string } }).env?.MODE !== "test";
 }

@@ -1,8 +1,8 @@
 /**
- * Sharing port: stands in for the device's social-sharing plugin. Hands a text
- * on to WhatsApp, to an e-mail, or to whatever app the agent picks from the
- * device's share sheet. Each call completes once the text was handed over and
- * fails when it could not be (no app, share sheet refused).
+ * Sharing port: hands a text on to WhatsApp, to an e-mail, or to whatever app
+ * the agent picks from the device's share sheet. Each call completes once the
+ * text was handed over and fails when it could not be (no app, share sheet
+ * refused).
  */
 export interface SocialSharing {
   shareViaWhatsApp(message: string): Promise<void>;

@@ -1,7 +1,7 @@
 /**
- * Timer port: stands in for the device's one-shot timers. Pages and services
- * take time through this port, so that a timer firing re-renders the screens
- * and tests can drive it with fake timers.
+ * Timer port: the app's one-shot timers. Pages and services take time through
+ * this port, so that a timer firing re-renders the screens and tests can drive
+ * it with fake timers.
  */
 import { type RenderScheduler, renderScheduler } from "./render";
 

@@ -1,7 +1,7 @@
 /**
- * Form and list controls: stand in for the screen framework's segmented
- * controls, selects, date pickers, search bars, toggles, pull-to-refresh and
- * infinite scroll. Native inputs where they serve.
+ * Form and list controls of the app's screens: segmented controls, selects,
+ * date pickers, search bars, toggles, pull-to-refresh and infinite scroll.
+ * Native inputs where they serve.
  */
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";

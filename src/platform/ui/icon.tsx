@@ -1,7 +1,7 @@
 /**
- * Icons: stands in for the screen framework's icon font. Takes the icon names
- * the screens use ("entypo-icon-…" from Entypo+, plain names from Ionicons)
- * and draws the matching SVG, inlined at build time so only these ship.
+ * Icons: takes the icon names the screens use ("entypo-icon-…" from Entypo+,
+ * plain names from Ionicons) and draws the matching SVG, inlined at build time
+ * so only these ship.
  */
 import EntypoHome from "~icons/entypo/home";
 import EntypoDocuments from "~icons/entypo/documents";

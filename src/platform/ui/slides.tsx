@@ -1,4 +1,4 @@
-/** Slides: stands in for the screen framework's slides, over Swiper. */
+/** Slides: the app's carousels (loop, pager, autoplay, fade), over Swiper. */
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 
