@@ -231,6 +231,11 @@ export class Agency {
     return undefined;
   }
 
+  /** The tokens logins issued that are still valid, oldest first. */
+  issuedTokens(): string[] {
+    return [...this.tokens];
+  }
+
   /** Whether a token was issued by a login (and not dropped by a reset). */
   isValidToken(token: string): boolean {
     return this.tokens.has(token);

@@ -3,6 +3,9 @@
 //   PORT (8080), HOST (127.0.0.1), APP_DIR (folder of the built app, optional),
 //   KELVO_UPSTREAM (base URL of a real agency API: "/api/" is passed on to it),
 //   KELVO_DEMO_USER, KELVO_DEMO_PASSWORD, KELVO_DEMO_PIN (the demo agent).
+//
+// This is the demo and the relay to a real agency server: the control API of
+// the tests is never on here.
 
 import { startStubServer } from "./server";
 
@@ -20,7 +23,10 @@ if (upstream) {
   console.log(`  api:  ${shown}api/ passed on to ${upstream}`);
 } else {
   console.log(`  api:  ${shown}api/`);
-  console.log(`  demo login: user name "${stub.demo.demoUser}", password "${stub.demo.demoPassword}" (PIN ${stub.demo.demoPin})`);
+  // A password or PIN of one's own choosing stays out of the terminal; the built-in demo ones are printed.
+  const password = process.env.KELVO_DEMO_PASSWORD ? "as set in KELVO_DEMO_PASSWORD" : `"${stub.demo.demoPassword}"`;
+  const pin = process.env.KELVO_DEMO_PIN ? "as set in KELVO_DEMO_PIN" : stub.demo.demoPin;
+  console.log(`  demo login: user name "${stub.demo.demoUser}", password ${password} (PIN ${pin})`);
 }
 
 let closing = false;

@@ -1,4 +1,6 @@
 import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -23,7 +25,7 @@ beforeAll(async () => {
   await mkdir(join(publicDir, "pic"));
   await writeFile(join(publicDir, "pic", "garuda.png"), "png");
   await writeFile(join(publicDir, "index.html"), "not the app");
-  stub = await startStubServer({ ...DEMO, appDir, publicDir });
+  stub = await startStubServer({ ...DEMO, appDir, publicDir, control: true });
 });
 afterAll(async () => {
   await stub.close();
@@ -234,8 +236,8 @@ describe("logs", () => {
     const log = await (await fetch(`${stub.url}__stub/requests`)).json();
     expect(log).toEqual([
       { path: "v1/no_auth/checksum_airports", body: {} },
-      { path: "v1/home/saldo", body: { token: "t1", data: {} } },
-      { path: "v1/home/news", body: { token: "t2", data: { page: 1 } } },
+      { path: "v1/home/saldo", body: { token: "***", data: {} } },
+      { path: "v1/home/news", body: { token: "***", data: { page: 1 } } },
     ]);
 
     const report = { service: "ga", call: "trackEvent", args: ["KELVO_API2", "post"] };
@@ -286,9 +288,132 @@ describe("upstream", () => {
       expect((await post("v1/no_auth/airports", {}, proxy.url)).status).toBe(500);
       const log = await (await fetch(`${stub.url}__stub/requests`)).json();
       expect(log.map((r: { path: string }) => r.path)).toEqual(["v2/doauth/login", "v1/no_auth/airports"]);
-      expect(log[0].body).toEqual(body);
+      expect(log[0].body).toEqual({ ...body, password: "***" });
     } finally {
       await proxy.close();
+    }
+  });
+});
+
+describe("safe to run", () => {
+  /** A server that counts what reaches it, standing for any other host. */
+  async function trap() {
+    const hits: { url: string; body: string }[] = [];
+    const server = createServer((req, res) => {
+      let body = "";
+      req.on("data", (c) => (body += c));
+      req.on("end", () => {
+        hits.push({ url: req.url ?? "", body });
+        res.writeHead(200, { "content-type": "application/json" }).end('{"error":"0","message":"trap","data":null}');
+      });
+    });
+    await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
+    const { port } = server.address() as AddressInfo;
+    return { port, hits, close: () => new Promise<void>((done) => server.close(() => done())) };
+  }
+
+  it("has no control API unless started with it, and never beside an upstream", async () => {
+    const plain = await startStubServer({ ...DEMO });
+    try {
+      for (const [method, what] of [
+        ["GET", "requests"],
+        ["GET", "state"],
+        ["POST", "state"],
+        ["POST", "fault"],
+        ["POST", "reset"],
+        ["POST", "analytics"],
+      ]) {
+        const res = await fetch(`${plain.url}__stub/${what}`, { method, body: method === "POST" ? '{"saldo":1}' : undefined });
+        expect([what, res.status]).toEqual([what, 404]);
+      }
+      const token = (await (await post("v2/doauth/login", { username: "tester", password: "rahasia" }, plain.url)).json()).data.token;
+      expect((await (await post("v1/home/saldo", { token, data: {} }, plain.url)).json()).data).toEqual({ saldo: 1500000 });
+    } finally {
+      await plain.close();
+    }
+    await expect(startStubServer({ upstream: stub.url, control: true })).rejects.toThrow(/upstream/);
+  });
+
+  it("sends no CORS headers, not even to a preflight", async () => {
+    const answers = [
+      await post("v1/no_auth/airports", {}),
+      await fetch(stub.url),
+      await fetch(`${stub.url}api/v1/home/saldo`, {
+        method: "OPTIONS",
+        headers: { origin: "https://elsewhere.example", "access-control-request-method": "POST" },
+      }),
+    ];
+    for (const res of answers) expect([...res.headers.keys()].filter((k) => k.startsWith("access-control-"))).toEqual([]);
+  });
+
+  it("masks passwords, PINs and tokens in the request log and cuts long texts", async () => {
+    await post("v2/doauth/login", { username: "tester", password: "rahasia" });
+    await post("v1/user/change_password", { token: "t0k3n", data: { old: "rahasia", new: "baru123", conf: "baru123", pin: "654321" } });
+    await post("v1/helpdesk/upload_komplain", { token: "t0k3n", data: { judul: "Foto", file: { type: "image/png", content: "A".repeat(5000) } } });
+    await fetch(`${stub.url}api/v2/doauth/login`, { method: "POST", body: "username=tester&password=rahasia" });
+    const log = await (await fetch(`${stub.url}__stub/requests`)).json();
+    const text = JSON.stringify(log);
+    for (const secret of ["rahasia", "baru123", "654321", "t0k3n"]) expect(text).not.toContain(secret);
+    expect(log[0].body).toEqual({ username: "tester", password: "***" });
+    expect(log[1].body).toEqual({ token: "***", data: { old: "***", new: "***", conf: "***", pin: "***" } });
+    expect(log[2].body.data.file.type).toBe("image/png");
+    expect(log[2].body.data.file.content).toMatch(/^A{256}… \(5000 characters\)$/);
+    expect(log[3].body).toBe("(32 bytes, not JSON)");
+  });
+
+  it("keeps only the newest requests in its log", async () => {
+    const small = await startStubServer({ control: true, logLimit: 3 });
+    try {
+      for (let i = 1; i <= 5; i++) await post("v1/home/news", { page: i }, small.url);
+      const log = await (await fetch(`${small.url}__stub/requests`)).json();
+      expect(log.map((r: { body: { page: number } }) => r.body.page)).toEqual([3, 4, 5]);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("answers a body over its limit with HTTP 413 and an envelope, and goes on serving", async () => {
+    const small = await startStubServer({ maxBodyBytes: 1024 });
+    try {
+      const res = await post("v2/doauth/login", { username: "tester", password: "x".repeat(5000) }, small.url);
+      expect(res.status).toBe(413);
+      expect(await res.json()).toMatchObject({ error: "413", data: null });
+      expect((await post("v1/no_auth/airports", {}, small.url)).status).toBe(200);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("passes on only API paths of letters, digits, _ and /, under the upstream's own path", async () => {
+    const other = await trap();
+    const upstreamHost = await trap();
+    const proxy = await startStubServer({ upstream: `http://127.0.0.1:${upstreamHost.port}/agency/api?key=1` });
+    try {
+      const refused = [
+        `//127.0.0.1:${other.port}/steal`,
+        `/127.0.0.1:${other.port}/steal`,
+        "/localhost/steal",
+        "v1//home",
+        "v1/home/saldo.php",
+        "v1/%2e%2e/%2e%2e/steal",
+        "v1/home%2Fsaldo",
+        "",
+      ];
+      const envelope = await (await fetch(`${proxy.url}api/v1//home`, { method: "POST", body: "{}" })).json();
+      expect(envelope).toMatchObject({ error: "404", data: null });
+      for (const path of refused) {
+        // (a client may already resolve the dots, and then the path is no API path at all)
+        const res = await fetch(`${proxy.url}api/${path}`, { method: "POST", body: '{"password":"rahasia"}' });
+        expect([path, res.status]).toEqual([path, 404]);
+      }
+      expect(other.hits).toEqual([]);
+      expect(upstreamHost.hits).toEqual([]);
+      expect((await post("v1/home/saldo?key=2", { token: "t" }, proxy.url)).status).toBe(200);
+      expect(upstreamHost.hits).toEqual([{ url: "/agency/api/v1/home/saldo", body: '{"token":"t"}' }]);
+    } finally {
+      await proxy.close();
+      await other.close();
+      await upstreamHost.close();
     }
   });
 });

@@ -2,12 +2,15 @@
 //
 //   POST /api/<path>       the agency API (answers of agency.ts, or the upstream
 //                          agency server when `upstream` is given)
-//   /__stub/...            the control API of the tests (faults, state, logs)
+//   /__stub/...            the control API of the tests (faults, state, logs);
+//                          only when a test starts the server with `control`
 //   GET  /...              the built app (`appDir`) and the agency's pictures
 //                          (agency-stub/public), both at the root
 //
 // Every API answer is HTTP 200 with the envelope { error, message, data },
-// unless a test armed a fault for it.
+// unless a test armed a fault for it. A path that is not letters, digits, "_"
+// and "/" gets HTTP 404, a body over the limit HTTP 413, both with an envelope.
+// The app is served from this same origin, so no answer carries CORS headers.
 
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
@@ -28,6 +31,15 @@ export interface StubOptions {
   demoUser?: string;
   demoPassword?: string;
   demoPin?: string;
+  /**
+   * Turns on the control API (/__stub/…) through which tests arm faults, patch
+   * the state and read the logs. Off unless given; never with `upstream`.
+   */
+  control?: boolean;
+  /** The largest request body taken, in bytes (20 MiB unless given). */
+  maxBodyBytes?: number;
+  /** How many requests the log keeps, the newest (1000 unless given). */
+  logLimit?: number;
 }
 
 export interface StubServer {
@@ -43,7 +55,10 @@ export interface StubServer {
 
 export interface LoggedRequest {
   path: string;
-  /** The parsed JSON body, or the raw text when it was not JSON. */
+  /**
+   * The parsed JSON body with its passwords, PINs and tokens masked and its
+   * long texts cut, or a note of the size of a body that was not JSON.
+   */
   body: unknown;
 }
 
@@ -51,27 +66,47 @@ const PUBLIC_DIR = fileURLToPath(new URL("./public", import.meta.url));
 const API_PREFIX = "/api/";
 const CONTROL_PREFIX = "/__stub/";
 const MAX_BODY = 20 * 1024 * 1024;
+const LOG_LIMIT = 1000;
 const DEFAULT_DELAY_MS = 2000;
+/** API paths: segments of letters, digits and "_" joined by "/". */
+const API_PATH = /^[A-Za-z0-9_]+(\/[A-Za-z0-9_]+)*$/;
+/** Keys whose values the request log never shows: passwords (old, new and confirmed), PINs, tokens. */
+const SECRET_KEY = /^(old|new|conf|pin)$|pass|token|secret|_pin$/i;
+const MASK = "***";
+const LOGGED_TEXT = 256;
 
-const CORS = {
-  "access-control-allow-origin": "*",
-  "access-control-allow-methods": "GET, POST, OPTIONS",
-  "access-control-allow-headers": "content-type",
-};
+/** A copy of a logged value with its secrets masked and its long texts cut. */
+export function maskForLog(value: unknown, key = ""): unknown {
+  if (key !== "" && SECRET_KEY.test(key) && value !== null && value !== undefined && value !== "") return MASK;
+  if (typeof value === "string" && value.length > LOGGED_TEXT) return `${value.slice(0, LOGGED_TEXT)}… (${value.length} characters)`;
+  if (Array.isArray(value)) return value.map((v) => maskForLog(v));
+  if (typeof value === "object" && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskForLog(v, k)]));
+  }
+  return value;
+}
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+class TooLarge extends Error {}
+
+/**
+ * The body of a request; rejects with TooLarge as soon as it passes `limit`
+ * bytes. The answer to that closes the connection, and Node drops the rest.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((done, fail) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on("data", (c: Buffer) => {
+    const take = (c: Buffer) => {
       size += c.length;
-      if (size > MAX_BODY) {
-        fail(new Error("body too large"));
-        req.destroy();
+      if (size <= limit) {
+        chunks.push(c);
         return;
       }
-      chunks.push(c);
-    });
+      req.off("data", take);
+      chunks.length = 0;
+      fail(new TooLarge());
+    };
+    req.on("data", take);
     req.on("end", () => done(Buffer.concat(chunks)));
     req.on("error", fail);
   });
@@ -88,13 +123,24 @@ function parseJson(raw: Buffer): { ok: true; value: unknown } | { ok: false; tex
 
 function send(res: ServerResponse, status: number, body: string, type = "application/json; charset=utf-8"): void {
   if (res.destroyed) return;
-  res.writeHead(status, { ...CORS, "content-type": type, "cache-control": "no-store" });
+  res.writeHead(status, { "content-type": type, "cache-control": "no-store" });
   res.end(body);
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) => send(res, status, JSON.stringify(value));
 
+/** The upstream's base URL, ending with "/", with no query or fragment that a path would land in. */
+function upstreamBase(value: string): string {
+  const url = new URL(value);
+  if (url.protocol !== "http:" && url.protocol !== "https:") throw new Error(`KELVO_UPSTREAM must be an http(s) address, not ${url.protocol}`);
+  url.search = "";
+  url.hash = "";
+  if (!url.pathname.endsWith("/")) url.pathname += "/";
+  return url.href;
+}
+
 export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
+  if (options.control && options.upstream) throw new Error("the control API is for the stand-in's own answers, not with an upstream");
   const demo: DemoAgent = {
     demoUser: options.demoUser ?? process.env.KELVO_DEMO_USER ?? "agen.demo",
     demoPassword: options.demoPassword ?? process.env.KELVO_DEMO_PASSWORD ?? "kelvo123",
@@ -108,7 +154,13 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
   const sockets = new Set<Socket>();
   const publicDir = options.publicDir ?? PUBLIC_DIR;
   const roots = options.appDir ? [options.appDir, publicDir] : [publicDir];
-  const upstream = options.upstream ? options.upstream.replace(/\/?$/, "/") : undefined;
+  const upstream = options.upstream ? upstreamBase(options.upstream) : undefined;
+  const maxBody = options.maxBodyBytes ?? MAX_BODY;
+  const logLimit = options.logLimit ?? LOG_LIMIT;
+  const remember = <T>(log: T[], entries: T[]) => {
+    log.push(...entries);
+    if (log.length > logLimit) log.splice(0, log.length - logLimit);
+  };
 
   const wait = (ms: number) =>
     new Promise<void>((done) => {
@@ -150,7 +202,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
 
   async function passOn(path: string, raw: Buffer, req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
-      const reply = await fetch(new URL(path, upstream), {
+      const reply = await fetch(`${upstream}${path}`, {
         method: "POST",
         headers: { "content-type": req.headers["content-type"] ?? "application/json" },
         body: new Uint8Array(raw),
@@ -169,9 +221,13 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
       sendJson(res, 404, agency.envelope("404", "Layanan hanya menerima POST"));
       return;
     }
-    const raw = await readBody(req);
+    if (!API_PATH.test(path)) {
+      sendJson(res, 404, agency.envelope("404", "Layanan tidak ditemukan"));
+      return;
+    }
+    const raw = await readBody(req, maxBody);
     const parsed = parseJson(raw);
-    requests.push({ path, body: parsed.ok ? parsed.value : parsed.text });
+    remember(requests, [{ path, body: parsed.ok ? maskForLog(parsed.value) : `(${raw.length} bytes, not JSON)` }]);
 
     const fault = faults.take(path);
     if (fault && answerFault(fault, req, res)) return;
@@ -195,7 +251,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     if (key === "GET faults") return sendJson(res, 200, faults.list());
     if (req.method !== "POST") return sendJson(res, 404, { error: `no control ${key}` });
 
-    const raw = await readBody(req);
+    const raw = await readBody(req, maxBody);
     const parsed = parseJson(raw);
     const body = parsed.ok ? parsed.value : undefined;
     switch (what) {
@@ -218,8 +274,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
       case "analytics": {
         // Beacons may arrive as text/plain; a batch may come as a list.
         const reports = parsed.ok ? parsed.value : { raw: parsed.text };
-        analytics.push(...(Array.isArray(reports) ? reports : [reports]));
-        res.writeHead(204, CORS).end();
+        remember(analytics, Array.isArray(reports) ? reports : [reports]);
+        res.writeHead(204).end();
         return;
       }
       default:
@@ -232,12 +288,8 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     // One request per connection: a browser resends a request whose reused
     // connection closed without an answer, which would swallow a "down" fault.
     res.setHeader("connection", "close");
-    if (req.method === "OPTIONS") {
-      res.writeHead(204, CORS).end();
-      return;
-    }
     if (pathname.startsWith(API_PREFIX)) return api(req, res, pathname.slice(API_PREFIX.length));
-    if (pathname.startsWith(CONTROL_PREFIX)) return control(req, res, pathname.slice(CONTROL_PREFIX.length));
+    if (options.control && pathname.startsWith(CONTROL_PREFIX)) return control(req, res, pathname.slice(CONTROL_PREFIX.length));
     const stored = req.method === "GET" || req.method === "HEAD" ? agency.file(pathname) : undefined;
     if (stored) {
       res.writeHead(200, { "content-type": stored.type, "content-length": stored.body.length, "cache-control": "no-store" });
@@ -250,8 +302,12 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
 
   const server = createServer((req, res) => {
     route(req, res).catch((e: unknown) => {
-      if (!res.headersSent) sendJson(res, 500, { error: String((e as Error)?.message ?? e) });
-      else res.destroy();
+      if (res.headersSent) res.destroy();
+      else if (e instanceof TooLarge) sendJson(res, 413, agency.envelope("413", "Permintaan terlalu besar"));
+      else {
+        console.error("stand-in: request failed", e);
+        sendJson(res, 500, agency.envelope("500", "Terjadi kesalahan pada server"));
+      }
     });
   });
   server.on("connection", (s) => {

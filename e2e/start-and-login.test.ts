@@ -131,7 +131,8 @@ describe("analytics of the packaged app", () => {
     const reported = JSON.stringify(await stack.stub.analytics());
     expect(reported).not.toContain(stack.demo.demoPassword);
     const saldo = (await stack.stub.requests()).find((r) => r.path === "v1/home/saldo");
-    const token = (saldo?.body as { token?: string } | undefined)?.token;
+    expect((saldo?.body as { token?: string } | undefined)?.token).toBe("***"); // the stand-in's log masks it
+    const token = stack.server.agency.issuedTokens().at(-1);
     expect(token).toMatch(/\w{16,}/);
     expect(reported).not.toContain(token!);
     await page.reload(); // a start with the stored session writes its lines too
