@@ -1,7 +1,7 @@
 /**
- * Clipboard port: copies a text for the agent (a booking code, a token) onto
- * the device's clipboard; completes when it is there, fails when the device
- * refused.
+ * Clipboard port: copies a text for the agent (a transaction's note with its
+ * token) onto the device's clipboard; completes when it is there, fails when
+ * the device refused.
  */
 import { rendering } from "./render";
 
