@@ -2,6 +2,11 @@ import { defineConfig } from "vitest/config";
 import preact from "@preact/preset-vite";
 import Icons from "unplugin-icons/vite";
 
+// The unit tests run in the agents' time zone, as the browser tests do: set here,
+// before any test process starts, so every worker is born in Jakarta time.
+const timeZone = "Asia/Jakarta";
+process.env.TZ = timeZone;
+
 export default defineConfig({
   plugins: [preact(), Icons({ compiler: "raw" })],
   test: {
