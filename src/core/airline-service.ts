@@ -4,16 +4,15 @@ import type { Timers } from "../platform/timers";
 import type { AnalyticsTracker } from "./analytics-tracker";
 import type { ApiService } from "./api-service";
 import { addDays, addMonths, addYears } from "date-fns";
+import { agencyDate, heldDate } from "./dates";
 import { codeIs, displayText, type Airport, type ApiFailure, type ApiResponse, type AuthRequest } from "./api-types";
 import {
   createPax,
   createSearchModel,
-  dayMonthYear,
   emptyAvailData,
   emptyContact,
   emptyPaxData,
   emptyReturnFare,
-  localDate,
   type AirlineAvail,
   type AirlineAvailData,
   type AirlineBookRequest,
@@ -214,14 +213,14 @@ export class AirlineService {
   getAirlinesOptions(): AirlinesOptions {
     const today = new Date();
     return {
-      mindate: localDate(today),
-      maxdate: localDate(addYears(today, 2)),
+      mindate: heldDate(today),
+      maxdate: heldDate(addYears(today, 2)),
       maxPax: 7,
-      minChildDob: localDate(addYears(today, -12)),
-      minInfDob: localDate(addMonths(today, -23)),
-      maxInfDob: localDate(today),
-      maxChildDob: localDate(addDays(addMonths(today, -23), 1)),
-      minPassportExpired: localDate(addMonths(today, 5)),
+      minChildDob: heldDate(addYears(today, -12)),
+      minInfDob: heldDate(addMonths(today, -23)),
+      maxInfDob: heldDate(today),
+      maxChildDob: heldDate(addDays(addMonths(today, -23), 1)),
+      minPassportExpired: heldDate(addMonths(today, 5)),
       airlines: [...carrierCodes],
     };
   }
@@ -274,8 +273,8 @@ export class AirlineService {
     const request = this.copy(model);
     request.airlines = Array.isArray(request.airlines) ? request.airlines : [];
     request.airlines[0] = airline;
-    request.departure = dayMonthYear(this.searchModel.departure);
-    request.return = dayMonthYear(this.searchModel.return);
+    request.departure = agencyDate(this.searchModel.departure);
+    request.return = agencyDate(this.searchModel.return);
     const body: AuthRequest<AirlineSearchModel> = { token: this.token, data: request };
     return this.api.postAPI2("v1/airlines/airline_avail", body, 60000, false).then(
       (reply) => {
@@ -348,8 +347,8 @@ export class AirlineService {
   changeDatePax(list: AirlinePax[]): AirlinePax[] {
     return list.map((pax) => {
       const copy = this.copy(pax);
-      if (copy.dob !== "") copy.dob = dayMonthYear(copy.dob);
-      if (copy.passport && copy.passport.expiry !== "") copy.passport.expiry = dayMonthYear(copy.passport.expiry);
+      if (copy.dob !== "") copy.dob = agencyDate(copy.dob);
+      if (copy.passport && copy.passport.expiry !== "") copy.passport.expiry = agencyDate(copy.passport.expiry);
       return copy;
     });
   }
@@ -367,8 +366,8 @@ export class AirlineService {
   /** The search model as the server takes it: a copy with both dates "DD-MMM-YYYY". */
   private serverModel(): AirlineSearchModel {
     const model = this.copy(this.searchModel);
-    model.departure = dayMonthYear(model.departure);
-    model.return = dayMonthYear(model.return);
+    model.departure = agencyDate(model.departure);
+    model.return = agencyDate(model.return);
     return model;
   }
 

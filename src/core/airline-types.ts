@@ -3,8 +3,8 @@
  * reads in place: the search model, the merged availability, the passengers,
  * the contact and the chosen fares.
  */
-import { format, isValid, parse } from "date-fns";
 import type { Airport } from "./api-types";
+import { heldDate } from "./dates";
 
 /** A passenger count: a number until a select changes it, then a text of digits. */
 export type PaxCount = number | string;
@@ -126,29 +126,13 @@ export interface AirlineFareModel {
   [field: string]: unknown;
 }
 
-/** A date as "YYYY-MM-DD" in local time. */
-export function localDate(date: Date = new Date()): string {
-  return format(date, "yyyy-MM-dd");
-}
-
-/**
- * A "YYYY-MM-DD" date written as the flight screens show it and the server
- * takes it: "DD-MMM-YYYY" (2017-05-08 → "08-May-2017"). A text that is not
- * such a date comes back unchanged ("" stays "").
- */
-export function dayMonthYear(date: string): string {
-  if (typeof date !== "string" || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return date;
-  const parsed = parse(date, "yyyy-MM-dd", new Date(2000, 0, 1));
-  return isValid(parsed) ? format(parsed, "dd-MMM-yyyy") : date;
-}
-
 export function emptyAirport(): Airport {
   return { code: "", name: "", international: false };
 }
 
 /** The default search model: no airports, both dates today, one adult, one way, one empty carrier slot. */
 export function createSearchModel(today: Date = new Date()): AirlineSearchModel {
-  const date = localDate(today);
+  const date = heldDate(today);
   return {
     from: emptyAirport(),
     to: emptyAirport(),

@@ -2,11 +2,9 @@ import { Content } from "../platform/ui/widgets";
 import { formatNumber } from "../core/format";
 import type { AirlineFareModel } from "../core/airline-types";
 import { HouseHeader } from "../shell/shell-header";
-import { shownDate } from "./flight-date-input";
+import { agencyDate } from "../core/dates";
 import { JourneySummary } from "./airline-schedule-list.view";
 import { PaxKind, type AirlineFormBooking } from "./airline-form-booking";
-
-const day = (value: string) => shownDate(value, "dd-MMM-yyyy");
 
 function Legs({ fare, dark }: { fare: AirlineFareModel; dark?: boolean }) {
   const legs = fare.flightData?.data ?? [];
@@ -60,11 +58,11 @@ export function AirlineFormBookingView({ page }: { page: AirlineFormBooking }) {
           <span>ETD/ETA</span>
         </div>
         <Legs fare={page.airfareModelDep} />
-        <div class="item-divider-dark">{`Berangkat : ${day(m.departure)}`}</div>
+        <div class="item-divider-dark">{`Berangkat : ${agencyDate(m.departure)}`}</div>
         {!m.oneway && (
           <>
             <Legs fare={page.airfareModelRet} dark />
-            <div class="item-divider-dark">{`Kembali : ${day(m.return)}`}</div>
+            <div class="item-divider-dark">{`Kembali : ${agencyDate(m.return)}`}</div>
           </>
         )}
         <div class="item-divider">{`Harga : ${counts}`}</div>

@@ -1,3 +1,4 @@
+import { agencyDate } from "../core/dates";
 import { Content, ModalHeader, StackedInput } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
 import { FlightDateInput } from "./flight-date-input";
@@ -57,7 +58,7 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
             value={d.dob ?? ""}
             min={h.minDob ?? ""}
             max={h.maxDob ?? ""}
-            pattern="dd-MMM-yyyy"
+            show={agencyDate}
             onChange={(v) => (d.dob = v)}
           />
         )}
@@ -83,7 +84,7 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
               value={d.passport.expiry ?? ""}
               min={h.minExpire ?? ""}
               max={h.maxExpire ?? ""}
-              pattern="dd-MMM-yyyy"
+              show={agencyDate}
               onChange={(v) => (d.passport.expiry = v)}
             />
             <CountryField label="Negara Penerbit" name="issuing" value={page.issuingCountry} onOpen={() => page.openModal(1)} />

@@ -1,11 +1,9 @@
 import { Content } from "../platform/ui/widgets";
 import { HouseHeader } from "../shell/shell-header";
-import { shownDate } from "./flight-date-input";
+import { agencyDate } from "../core/dates";
 import { FlightScheduleView } from "./flight-schedule.view";
 import type { AirlineSearchModel } from "../core/airline-types";
 import type { AirlineScheduleList } from "./airline-schedule-list";
-
-const day = (value: string) => shownDate(value, "dd-MMM-yyyy");
 
 /** The route block and passenger divider that the schedule list and the booking form share. */
 export function JourneySummary({ model }: { model: AirlineSearchModel }) {
@@ -16,8 +14,8 @@ export function JourneySummary({ model }: { model: AirlineSearchModel }) {
         <span class="journey-label">Tujuan</span>
         <strong>{String(model.from?.city ?? "")}</strong>
         <strong>{String(model.to?.city ?? "")}</strong>
-        <span>{day(model.departure)}</span>
-        <span>{model.oneway ? "" : day(model.return)}</span>
+        <span>{agencyDate(model.departure)}</span>
+        <span>{model.oneway ? "" : agencyDate(model.return)}</span>
       </div>
       <div class="item-divider">{`Penumpang : ${String(model.adult)} Dewasa, ${String(model.child)} Anak, ${String(model.infant)} Bayi`}</div>
     </>
@@ -34,7 +32,7 @@ export function AirlineScheduleListView({ page }: { page: AirlineScheduleList })
       <HouseHeader title={title} onHome={() => page.goToHome()} />
       <Content class="schedule-list">
         <JourneySummary model={m} />
-        <div class="item-divider">{out ? `Berangkat ${day(m.departure)}` : `Kembali ${day(m.return)}`}</div>
+        <div class="item-divider">{out ? `Berangkat ${agencyDate(m.departure)}` : `Kembali ${agencyDate(m.return)}`}</div>
         <ul class="list">
           {rows.map((item, i) => (
             <li key={`${item.flight?.[0]?.flightNum ?? ""}-${item.flight?.[0]?.dtime ?? ""}-${i}`}>

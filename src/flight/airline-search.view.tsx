@@ -1,3 +1,4 @@
+import { weekdayDate } from "../core/dates";
 import { Content } from "../platform/ui/widgets";
 import { Select, Toggle, type Choice } from "../platform/ui/controls";
 import { HouseHeader } from "../shell/shell-header";
@@ -59,7 +60,7 @@ export function AirlineSearchView({ page }: { page: AirlineSearch }) {
               value={m.departure}
               min={page.sOptions.mindate}
               max={page.sOptions.maxdate}
-              pattern="EEE dd/MMM/yyyy"
+              show={weekdayDate}
               onChange={(v) => (m.departure = v)}
             />
             {!m.oneway && (
@@ -69,7 +70,7 @@ export function AirlineSearchView({ page }: { page: AirlineSearch }) {
                 value={m.return}
                 min={m.departure}
                 max={page.sOptions.maxdate}
-                pattern="EEE dd/MMM/yyyy"
+                show={weekdayDate}
                 onChange={(v) => (m.return = v)}
               />
             )}

@@ -1,6 +1,6 @@
 import { Content, ModalHeader } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
-import { flightDate } from "./flight-booking-types";
+import { agencyDate } from "../core/dates";
 import type { AirlinesBookingFilter } from "./airlines-booking-filter";
 
 /** A date picker that shows its date as 08-May-2017 over the native picker. */
@@ -11,7 +11,7 @@ function FlightDateInput({ label, name, value, onChange }: { label: string; name
       <label for={id}>{label}</label>
       <div class="flight-date">
         <span class="flight-date-text" aria-hidden="true">
-          {flightDate(value)}
+          {agencyDate(value)}
         </span>
         <input
           id={id}

@@ -4,7 +4,6 @@ import {
   bookingAirlines,
   bookingStatuses,
   commission,
-  flightDate,
   initialFilter,
   listRequest,
   logoAddress,
@@ -88,13 +87,5 @@ describe("list criteria", () => {
       airline: "GARUDA",
       kode_booking: "",
     });
-  });
-
-  it.each([
-    ["2017-05-08", "08-May-2017"],
-    ["", ""],
-    ["2017-13-40", "2017-13-40"],
-  ])("date %j is shown as %j", (date, shown) => {
-    expect(flightDate(date)).toBe(shown);
   });
 });

@@ -3,7 +3,7 @@
  * the criteria of the booking list, and the small rules the booking screens
  * share: amounts, commission, status class, segment line, logo address.
  */
-import { format, parseISO, subDays, isValid } from "date-fns";
+import { agencyDate, daysFromToday, heldDate } from "../core/dates";
 import { formatNumber, readNumber } from "../core/format";
 
 /** One booking of the list. */
@@ -115,17 +115,11 @@ export const bookingAirlines: AirlineFilterOption[] = [
 /** The criteria a list starts with: the last 30 days up to today, every status and carrier. */
 export function initialFilter(today: Date = new Date()): AirlineFilterData {
   return {
-    from: format(subDays(today, 30), "yyyy-MM-dd"),
-    to: format(today, "yyyy-MM-dd"),
+    from: daysFromToday(-30, today),
+    to: heldDate(today),
     status: bookingStatuses[0],
     pnr: bookingAirlines[0],
   };
-}
-
-/** "2017-05-08" → "08-May-2017", the form the flight screens show and send; anything else unchanged. */
-export function flightDate(date: string): string {
-  const parsed = parseISO(date);
-  return /^\d{4}-\d{2}-\d{2}$/.test(date) && isValid(parsed) ? format(parsed, "dd-MMM-yyyy") : date;
 }
 
 /** What the list request sends for a set of criteria. */
@@ -139,8 +133,8 @@ export interface BookingListRequest {
 
 export function listRequest(filter: AirlineFilterData): BookingListRequest {
   return {
-    from: flightDate(filter.from),
-    to: flightDate(filter.to),
+    from: agencyDate(filter.from),
+    to: agencyDate(filter.to),
     status: filter.status?.key ?? "",
     airline: filter.pnr?.key ?? "",
     kode_booking: "",

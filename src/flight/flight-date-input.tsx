@@ -1,16 +1,9 @@
 /**
- * A date picker that shows its date in a pattern of the flight screens
- * ("EEE dd/MMM/yyyy", "dd-MMM-yyyy") and keeps it as "YYYY-MM-DD", over the
- * native date input so the phone's own calendar opens.
+ * A date picker that keeps its date as "YYYY-MM-DD" and shows it in one of the
+ * app's date forms (`show`, from core/dates), over the native date input so the
+ * phone's own calendar opens; an empty date shows as "-".
  */
-import { format, isValid, parse } from "date-fns";
 import { ShownDateInput } from "../platform/ui/controls";
-
-export function shownDate(value: string, pattern: string): string {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value ?? "")) return "";
-  const date = parse(value, "yyyy-MM-dd", new Date(2000, 0, 1));
-  return isValid(date) ? format(date, pattern) : "";
-}
 
 export function FlightDateInput({
   label,
@@ -18,7 +11,7 @@ export function FlightDateInput({
   value,
   min,
   max,
-  pattern,
+  show,
   onChange,
 }: {
   label: string;
@@ -26,19 +19,10 @@ export function FlightDateInput({
   value: string;
   min?: string;
   max?: string;
-  pattern: string;
+  show: (held: string) => string;
   onChange: (value: string) => void;
 }) {
   return (
-    <ShownDateInput
-      class="sale-date"
-      label={label}
-      name={name}
-      value={value}
-      min={min}
-      max={max}
-      shown={shownDate(value, pattern) || "-"}
-      onChange={onChange}
-    />
+    <ShownDateInput class="sale-date" label={label} name={name} value={value} min={min} max={max} shown={show(value) || "-"} onChange={onChange} />
   );
 }

@@ -5,7 +5,7 @@ import type { RecordedRequest } from "../platform/http-client";
 import { TabsPage } from "../shell/tabs-page";
 import type { HomePage } from "../shell/home-page";
 import type { MainProfile } from "../shell/main-profile";
-import { DepositPage, planDate, wholeRupiah } from "./deposit-page";
+import { DepositPage, wholeRupiah } from "./deposit-page";
 import { busyTexts, ok, startedApp } from "./report-test-setup";
 
 beforeEach(() => {
@@ -139,17 +139,6 @@ describe("announcing a plan", () => {
 });
 
 describe("plan rows", () => {
-  it.each([
-    [new Date(2017, 0, 5, 14, 7), "05-Jan-17 14:07"],
-    [new Date(2017, 0, 5, 0, 3).getTime(), "05-Jan-17 00:03"],
-    ["2017-01-05", "05-Jan-17 00:00"],
-    ["2017-01-05 23:59:10", "05-Jan-17 23:59"],
-    ["2017-01-05T14:07:00", "05-Jan-17 14:07"],
-    ["kemarin sore", "kemarin sore"],
-    [null, ""],
-    [undefined, ""],
-  ])("the date %j shows as %j", (value, shown) => expect(planDate(value)).toBe(shown));
-
   it.each([
     [0, "Menunggu Transfer", "status-waiting"],
     ["0", "Menunggu Transfer", "status-waiting"],

@@ -1,4 +1,3 @@
-import { format, isValid, parseISO } from "date-fns";
 import type { NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
 import { codeIs, isRecord, isSet, type ApiResponse } from "../core/api-types";
@@ -41,22 +40,6 @@ const statuses: { code: number; text: string; style: string }[] = [
   { code: 1, text: "Sukses", style: "status-success" },
   { code: 2, text: "Dibatalkan", style: "status-canceled" },
 ];
-
-/**
- * A plan's date as "dd-MMM-yy HH:mm" in local time. Takes a date, a count of
- * milliseconds, a "YYYY-MM-DD" date (midnight local time) or an ISO 8601
- * date-time, also with a blank for the "T"; a text it cannot read shows as
- * received, a missing value as nothing.
- */
-export function planDate(value: unknown): string {
-  if (value === undefined || value === null || value === "") return "";
-  let date: Date | undefined;
-  if (value instanceof Date) date = value;
-  else if (typeof value === "number") date = new Date(value);
-  else if (typeof value === "string") date = parseISO(value.trim());
-  if (date && isValid(date)) return format(date, "dd-MMM-yy HH:mm");
-  return typeof value === "string" ? value : "";
-}
 
 /**
  * The digits of an amount typed in whole rupiah, also with its thousands set

@@ -2,7 +2,8 @@ import { Content, Header, StackedInput } from "../platform/ui/widgets";
 import { Segment } from "../platform/ui/controls";
 import { HouseHeader } from "../shell/shell-header";
 import { formatNumber } from "../core/format";
-import { planDate, type DepositPage, type DepositPlan } from "./deposit-page";
+import { shortDateTime } from "../core/dates";
+import type { DepositPage, DepositPlan } from "./deposit-page";
 
 const segments = [
   { value: "norek", label: "No Rekening" },
@@ -91,11 +92,11 @@ function PlanItem({ page, plan }: { page: DepositPage; plan: DepositPlan }) {
         </div>
         <div class="plan-cell">
           <div class="deposit-label">Tanggal Buat</div>
-          <div class="deposit-value">{planDate(plan?.tgl_buat)}</div>
+          <div class="deposit-value">{shortDateTime(plan?.tgl_buat)}</div>
         </div>
         <div class="plan-cell plan-end">
           <div class="deposit-label">Tanggal Aktif</div>
-          <div class="deposit-value">{planDate(page.getDate(plan?.tgl_edit))}</div>
+          <div class="deposit-value">{shortDateTime(page.getDate(plan?.tgl_edit))}</div>
         </div>
         <div class="plan-cell plan-wide plan-end">
           <div class="deposit-label">Status</div>

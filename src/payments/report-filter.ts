@@ -1,24 +1,12 @@
 /** What the two report screens share: the filter they open on, the filter they send, the change of balance of a row. */
-import { format, isValid, parse } from "date-fns";
 import type { ApiResponse } from "../core/api-types";
+import { agencyDate, heldDate } from "../core/dates";
 import { formatNumber, readNumber } from "../core/format";
 import type { CashStatementRow, ReportFilter } from "./report-service";
 
-/** A picker's "YYYY-MM-DD" as the agency writes dates: "05-Jan-2017"; other texts stay as they are. */
-export function agencyDate(value: string): string {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return value;
-  const date = parse(value, "yyyy-MM-dd", new Date(0));
-  return isValid(date) ? format(date, "dd-MMM-yyyy") : value;
-}
-
-/** Today as the pickers hold it. */
-export function todayText(now = new Date()): string {
-  return format(now, "yyyy-MM-dd");
-}
-
 /** A report screen opens on today, for every customer. */
 export function openingFilter(): ReportFilter {
-  const today = todayText();
+  const today = heldDate();
   return { start: today, end: today, idpel: "" };
 }
 
@@ -28,7 +16,7 @@ export function openingFilter(): ReportFilter {
  * the customer id is trimmed.
  */
 export function filterToSend(model: ReportFilter): ReportFilter {
-  const today = todayText();
+  const today = heldDate();
   if (typeof model.start !== "string" || model.start === "") model.start = today;
   if (typeof model.end !== "string" || model.end === "") model.end = today;
   return {

@@ -2,7 +2,7 @@
 import { Icon } from "../platform/ui/icon";
 import { HouseHeader } from "../shell/shell-header";
 import { ShownDateInput } from "../platform/ui/controls";
-import { agencyDate } from "./report-filter";
+import { agencyDate } from "../core/dates";
 import type { CashStatementRow, ReportFilter } from "./report-service";
 
 /** A date picker that shows its date the agency's way ("05-Jan-2017"). */

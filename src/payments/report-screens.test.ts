@@ -6,7 +6,7 @@ import { NewsPage } from "../shell/news-page";
 import { MainReport } from "./main-report";
 import { ReportMutasi } from "./report-mutasi";
 import { ReportTransaksi, noteArea, supplierKind } from "./report-transaksi";
-import { agencyDate, amountOf, filterToSend } from "./report-filter";
+import { amountOf, filterToSend } from "./report-filter";
 import type { TransactionRow } from "./report-service";
 import { ok, startedApp, toasts } from "./report-test-setup";
 
@@ -22,14 +22,6 @@ afterEach(() => {
 });
 
 describe("filter and amounts", () => {
-  it.each([
-    ["2027-01-05", "05-Jan-2027"],
-    ["2026-12-31", "31-Dec-2026"],
-    ["", ""],
-    ["kemarin", "kemarin"],
-    ["2027-02-30", "2027-02-30"],
-  ])("a picker's %j is sent as %j", (held, sent) => expect(agencyDate(held)).toBe(sent));
-
   it("sends the agency's dates and a trimmed id, and takes an emptied date as today, also on the form", () => {
     const model = { start: "", end: "2027-01-31", idpel: " 0812 " };
     expect(filterToSend(model)).toEqual({ start: "05-Jan-2027", end: "31-Jan-2027", idpel: "0812" });

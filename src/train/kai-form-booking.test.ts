@@ -5,7 +5,7 @@ import { KAIPaxEntry, paxProblem } from "./kai-pax-entry";
 import { KAIWagonPicker } from "./kai-wagon-picker";
 import { KAISeatPicker, seatColumns } from "./kai-seat-picker";
 import { TrainBookingDetail } from "./train-booking-detail";
-import { daysFromToday } from "./booking-dates";
+import { daysFromToday } from "../core/dates";
 import { fakeAlerts, fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "./test-doubles";
 import type { KAIAvailClass, KAISeat, KAIWagon } from "./kai-service";
 import type { KAIPaxCount } from "./kai-service";

@@ -2,7 +2,7 @@ import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { AlertController, ToastController } from "../platform/overlays";
 import { readNumber } from "../core/format";
 import { TabsPage } from "../shell/tabs-page";
-import { daysFromToday } from "./booking-dates";
+import { daysFromToday } from "../core/dates";
 import type { KAIAvailClass, KAIBooking, KAIBookingRequest, KAISearchModel, KAISeat, KAIService, KAIWagon } from "./kai-service";
 import { emptyContact, emptyPax, paxCount, type KAIContact, type KAIPax, type KAIPaxData } from "./kai-pax";
 import { KAIPaxEntry, paxProblem } from "./kai-pax-entry";

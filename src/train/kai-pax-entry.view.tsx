@@ -1,3 +1,4 @@
+import { slashedDate } from "../core/dates";
 import { Content, ModalHeader, StackedInput } from "../platform/ui/widgets";
 import { FooterBar, TrainDateInput } from "./train-widgets";
 import type { KAIPaxEntry } from "./kai-pax-entry";
@@ -16,7 +17,7 @@ export function KAIPaxEntryView({ page, mode }: { page: KAIPaxEntry; mode: strin
             <TrainDateInput
               label="Tgl Lahir"
               name="pax-birthdate"
-              pattern="dd/MMM/yyyy"
+              show={slashedDate}
               value={String(d.birthdate ?? "")}
               min={page.sOption?.mindate}
               max={page.sOption?.maxdate}

@@ -2,7 +2,7 @@ import type { ModalController, NavStack } from "../platform/nav";
 import type { ToastController } from "../platform/overlays";
 import type { Station } from "../core/api-types";
 import { TabsPage } from "../shell/tabs-page";
-import { daysFromToday } from "./booking-dates";
+import { daysFromToday } from "../core/dates";
 import type { KAISearchModel, KAIService } from "./kai-service";
 import { paxCount } from "./kai-pax";
 import { KAIStationPicker } from "./kai-station-picker";

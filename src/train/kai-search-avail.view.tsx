@@ -1,3 +1,4 @@
+import { weekdayDate } from "../core/dates";
 import { Content } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
 import { HouseHeader } from "../shell/shell-header";
@@ -47,7 +48,7 @@ export function KAISearchAvailView({ page }: { page: KAISearchAvail }) {
           <TrainDateInput
             label="Berangkat"
             name="departure"
-            pattern="EEE dd/MMM/yyyy"
+            show={weekdayDate}
             value={m.departure}
             min={page.sOptions.mindate}
             max={page.sOptions.maxdate}

@@ -6,7 +6,7 @@ import { KAISearchAvail } from "./kai-search-avail";
 import { KAIStationPicker, STATION_SLICE } from "./kai-station-picker";
 import { datePart, groupTrains, hasSeats, KAIScheduleList, timePart } from "./kai-schedule-list";
 import { KAIFormBooking } from "./kai-form-booking";
-import { daysFromToday } from "./booking-dates";
+import { daysFromToday } from "../core/dates";
 import { fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "./test-doubles";
 import type { KAIAvailClass } from "./kai-service";
 

@@ -1,3 +1,4 @@
+import { agencyDate } from "../core/dates";
 import { Content, ModalHeader } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
 import { FooterBar, TrainDateInput } from "./train-widgets";
@@ -12,14 +13,14 @@ export function TrainBookingFilterView({ page, mode }: { page: TrainBookingFilte
           <TrainDateInput
             label="Tanggal Awal"
             name="date_awal"
-            pattern="dd-MMM-yyyy"
+            show={agencyDate}
             value={page.data.date_awal}
             onChange={(v) => (page.data.date_awal = v)}
           />
           <TrainDateInput
             label="Tanggal Akhir"
             name="date_akhir"
-            pattern="dd-MMM-yyyy"
+            show={agencyDate}
             value={page.data.date_akhir}
             onChange={(v) => (page.data.date_akhir = v)}
           />

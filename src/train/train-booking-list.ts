@@ -2,7 +2,7 @@ import type { ModalController, NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
 import type { ApiResponse } from "../core/api-types";
 import { TabsPage } from "../shell/tabs-page";
-import { daysFromToday } from "./booking-dates";
+import { daysFromToday } from "../core/dates";
 import { TrainBookingDetail } from "./train-booking-detail";
 import { TrainBookingFilter, type TrainFilterData } from "./train-booking-filter";
 

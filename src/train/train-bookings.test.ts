@@ -3,7 +3,7 @@ import { TabsPage } from "../shell/tabs-page";
 import { TrainBookingList } from "./train-booking-list";
 import { TrainBookingFilter } from "./train-booking-filter";
 import { allowedActions, seatText, TrainBookingDetail, type TrainBookingRecord } from "./train-booking-detail";
-import { daysFromToday } from "./booking-dates";
+import { daysFromToday } from "../core/dates";
 import { fakeAlerts, fakeCaller, fakeModals, fakeNav, flush, params } from "./test-doubles";
 
 const item = {

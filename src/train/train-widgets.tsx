@@ -1,14 +1,13 @@
 /** Widgets the train screens share: a date entry with its own display format, a footer bar. */
 import type { ComponentChildren } from "preact";
-import { showPickerDate } from "./booking-dates";
 import { ShownDateInput } from "../platform/ui/controls";
 
-/** A date picker that holds "YYYY-MM-DD" and shows the day in the given date-fns pattern. */
+/** A date picker that holds "YYYY-MM-DD" and shows the day in one of the app's date forms (`show`, from core/dates). */
 export function TrainDateInput({
   label,
   name,
   value,
-  pattern,
+  show,
   onChange,
   min,
   max,
@@ -16,23 +15,12 @@ export function TrainDateInput({
   label: string;
   name: string;
   value: string;
-  pattern: string;
+  show: (held: string) => string;
   onChange: (value: string) => void;
   min?: string;
   max?: string;
 }) {
-  return (
-    <ShownDateInput
-      class="train-date"
-      label={label}
-      name={name}
-      value={value}
-      min={min}
-      max={max}
-      shown={value ? showPickerDate(value, pattern) : ""}
-      onChange={onChange}
-    />
-  );
+  return <ShownDateInput class="train-date" label={label} name={name} value={value} min={min} max={max} shown={show(value)} onChange={onChange} />;
 }
 
 /** The bar under a screen's content. */
