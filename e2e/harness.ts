@@ -89,6 +89,8 @@ export interface StubControl {
 export interface PhoneOptions {
   /** Where the page goes, relative to the app's address; "" (the app) unless given. */
   path?: string;
+  /** A script that runs in every page of the phone before the page's own scripts. */
+  init?: () => void;
 }
 
 export interface Stack {
@@ -173,6 +175,7 @@ export async function startStack(options: { appDir?: string } = {}): Promise<Sta
       contexts.add(context);
       context.on("close", () => contexts.delete(context));
       context.on("page", watch);
+      if (phone.init) await context.addInitScript(phone.init);
       const page = await context.newPage();
       await page.goto(`${server.url}${path}`);
       return page;

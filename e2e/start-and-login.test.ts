@@ -35,6 +35,23 @@ describe("start and login", () => {
     expect(await page.getByRole("button", { name: "Login" }).count()).toBe(0);
   });
 
+  it("starts to the login screen when IndexedDB never opens, and keeps the session in memory only", async () => {
+    const page = await stack.newPhone({
+      init: () => {
+        // As in some private modes and broken profiles: an open that neither succeeds nor fails.
+        IDBFactory.prototype.open = () => new EventTarget() as IDBOpenDBRequest;
+      },
+    });
+    await expect.poll(() => page.locator("#splash").count(), { timeout: 15_000 }).toBe(0);
+    await login(page);
+    await page.getByRole("tab", { name: "Beranda" }).waitFor();
+    await page.getByText("Layanan Pembayaran Online").waitFor();
+    await page.reload();
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    await expect.poll(() => page.locator("#splash").count(), { timeout: 15_000 }).toBe(0);
+    expect(await page.getByRole("tab", { name: "Beranda" }).count()).toBe(0);
+  });
+
   it("shows the server's message on a wrong password and keeps what was typed", async () => {
     const page = await stack.newPhone();
     await login(page, stack.demo.demoUser, "salah");

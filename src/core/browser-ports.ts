@@ -7,6 +7,7 @@ import { BrowserPlatform, BrowserSplashScreen, BrowserStatusBar, BuildAppVersion
 import { CollectorFirebaseAnalytics, CollectorGoogleAnalytics } from "../platform/analytics";
 import { BrowserLauncher } from "../platform/launcher";
 import { BrowserTimers } from "../platform/timers";
+import { timeLimitedKeyValueStore, timeLimitedProtectedStore } from "../platform/store-time-limit";
 import { PickerContacts } from "../platform/contacts";
 import { BrowserClipboard } from "../platform/clipboard";
 import { BrowserSharing } from "../platform/sharing";
@@ -18,11 +19,13 @@ import type { Settings } from "./environment";
 
 export function browserPorts(settings: Settings): Ports {
   const http = new FetchHttpClient();
+  const timers = new BrowserTimers();
   return {
     scheduler: renderScheduler,
     http,
-    keyValueStore: new IdbKeyValueStore(),
-    protectedStore: new WebCryptoProtectedStore(),
+    // A store that never answers must not hold up the start-up (or anything else).
+    keyValueStore: timeLimitedKeyValueStore(new IdbKeyValueStore(), timers, settings.storeTimeoutMs),
+    protectedStore: timeLimitedProtectedStore(new WebCryptoProtectedStore(), timers, settings.storeTimeoutMs),
     platform: new BrowserPlatform(settings.device),
     statusBar: new BrowserStatusBar(),
     splashScreen: new BrowserSplashScreen(),
@@ -36,7 +39,7 @@ export function browserPorts(settings: Settings): Ports {
     googleAnalytics: new CollectorGoogleAnalytics(settings.analyticsCollector),
     firebaseAnalytics: new CollectorFirebaseAnalytics(settings.analyticsCollector),
     launcher: new BrowserLauncher(),
-    timers: new BrowserTimers(),
+    timers,
     contacts: new PickerContacts(),
     clipboard: new BrowserClipboard(),
     sharing: new BrowserSharing(),

@@ -13,6 +13,7 @@ describe("readSettings", () => {
       tourImageUrl: "",
       versionCode: "1",
       versionNumber: "0.1.0",
+      storeTimeoutMs: 3000,
     });
   });
 
@@ -29,6 +30,7 @@ describe("readSettings", () => {
       VITE_TOUR_IMAGE_URL: "https://tour.kelvo.example",
       VITE_VERSION_CODE: "12",
       VITE_VERSION_NUMBER: "1.2.0",
+      VITE_STORE_TIMEOUT_MS: "1500",
     });
     expect(read.environment).toEqual({
       production: false,
@@ -44,7 +46,12 @@ describe("readSettings", () => {
       tourImageUrl: "https://tour.kelvo.example",
       versionCode: "12",
       versionNumber: "1.2.0",
+      storeTimeoutMs: 1500,
     });
+  });
+
+  it.each(["0", "-5", "soon", " "])("keeps the store time limit at its default for %j", (value) => {
+    expect(readSettings({ VITE_STORE_TIMEOUT_MS: value }).storeTimeoutMs).toBe(3000);
   });
 
   it.each([

@@ -14,6 +14,8 @@
  *   VITE_TOUR_IMAGE_URL       tour-picture image server (default "")
  *   VITE_VERSION_CODE         the app's version code as the browser build reports it (default "1")
  *   VITE_VERSION_NUMBER       the app's version number as the browser build reports it (default "0.1.0")
+ *   VITE_STORE_TIMEOUT_MS     how long a call of the device stores may take before it counts as failed,
+ *                             in ms (default 3000); the start-up then goes on as without a stored session
  */
 
 /** The environment record of the build. */
@@ -37,6 +39,8 @@ export interface Settings {
   /** The version data that the browser build reports in place of the device's. */
   versionCode: string;
   versionNumber: string;
+  /** How long a store call may take before it counts as failed, in ms. */
+  storeTimeoutMs: number;
 }
 
 /** The base URL outside a device: the page's own server. */
@@ -48,6 +52,11 @@ function text(value: unknown, fallback: string): string {
   if (typeof value !== "string") return fallback;
   const trimmed = value.trim();
   return trimmed === "" ? fallback : trimmed;
+}
+
+function milliseconds(value: unknown, fallback: number): number {
+  const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
+  return Number.isFinite(n) && n > 0 ? n : fallback;
 }
 
 function flag(value: unknown, fallback: boolean): boolean {
@@ -76,6 +85,7 @@ export function readSettings(env: EnvValues): Settings {
     tourImageUrl: text(env.VITE_TOUR_IMAGE_URL, ""),
     versionCode: text(env.VITE_VERSION_CODE, "1"),
     versionNumber: text(env.VITE_VERSION_NUMBER, "0.1.0"),
+    storeTimeoutMs: milliseconds(env.VITE_STORE_TIMEOUT_MS, 3000),
   };
 }
 

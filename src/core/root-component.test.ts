@@ -9,6 +9,7 @@ import { CommingSoonPage } from "../shell/comming-soon-page";
 import { tabsOf, type PageClass } from "../platform/nav";
 import { CallusPage } from "../shell/callus-page";
 import { PasswordProfile } from "../shell/password-profile";
+import { timeLimitedKeyValueStore, timeLimitedProtectedStore } from "../platform/store-time-limit";
 
 const ok = (data: unknown) => ({ error: "0", message: "", data });
 let lines: string[];
@@ -117,6 +118,39 @@ describe("start-up", () => {
     expect(composition.overlays.of("alert").map((a) => a.options)).toEqual([
       expect.objectContaining({ title: "Response Error", subTitle: "500", message: "Internal Error" }),
     ]);
+  });
+});
+
+describe("start-up over stores that never answer", () => {
+  it("gives up on them at the time limit: the login screen, the splash hidden, a login kept in memory", async () => {
+    vi.useFakeTimers();
+    const ports = fakePorts();
+    quietServer(ports);
+    const never = () => new Promise<never>(() => undefined);
+    const hanging = { ready: never, get: never, set: never, remove: never };
+    const limit = fakeSettings({ VITE_STORE_TIMEOUT_MS: "2000" }).storeTimeoutMs;
+    Object.assign(ports, {
+      keyValueStore: timeLimitedKeyValueStore(hanging, ports.timers, limit),
+      protectedStore: timeLimitedProtectedStore(hanging, ports.timers, limit),
+    });
+    const composition = new Composition(ports, fakeSettings());
+    const root = composition.root();
+    ports.platform.makeReady();
+    void root.start();
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(lines).not.toContain("to Login page");
+    expect(ports.device.calls).not.toContain("splash:hide");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(lines).toContain("to Login page");
+    expect(ports.device.calls).toContain("splash:hide");
+    expect(topOf(composition)).toBeInstanceOf(LoginPageMember);
+
+    ports.http.handler = (r) => (r.url.endsWith("v2/doauth/login") ? ok({ token: "t-9", nama: "Budi" }) : ok([]));
+    const user = composition.userServices();
+    await user.login("budi", "rahasia");
+    expect(user.getUserToken()).toBe("t-9");
+    await vi.advanceTimersByTimeAsync(limit); // the write gives up too; the session stays in memory
+    expect(await user.getUserData()).toMatchObject({ token: "t-9" });
   });
 });
 
