@@ -66,9 +66,11 @@ describe("passenger records", () => {
     ["everyone named", () => undefined, true],
     ["the contact without a name", (k: ReturnType<typeof searched>) => (k.airline.contactData.firstname = ""), false],
     ["an infant without a name", (k: ReturnType<typeof searched>) => (k.airline.paxData.infant[0].firstname = ""), false],
+    ["the second adult without a name", (k: ReturnType<typeof searched>) => (k.airline.paxData.adult[1].firstname = ""), false],
+    ["the second child without a name", (k: ReturnType<typeof searched>) => (k.airline.paxData.child[1].firstname = ""), false],
     ["a name of blanks", (k: ReturnType<typeof searched>) => (k.airline.paxData.adult[0].firstname = "  "), true],
   ])("paxValid with %s", (_, change, valid) => {
-    const kit = searched({ adult: 1, child: 0, infant: 1 });
+    const kit = searched({ adult: 2, child: 2, infant: 1 });
     nameAll(kit);
     change(kit);
     expect(kit.airline.paxValid()).toBe(valid);
