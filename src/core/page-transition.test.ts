@@ -4,60 +4,6 @@ import { PageTransition, pageNameOf, pageNamesInTestOrder } from "./page-transit
 describe("PageTransition page map", () => {
   const map = new PageTransition().params;
 
-  it("holds the 22 entries in order", () => {
-    expect(Object.keys(map)).toEqual([
-      "HomePage",
-      "LoginPageMember",
-      "AirlineSearch",
-      "AirlinesBookingList",
-      "TrainBookingList",
-      "PulsaMenu",
-      "ReportTransaksi",
-      "ReportMutasi",
-      "PascabayarMenu",
-      "KAISearchAvail",
-      "DepositPage",
-      "HelpdeskKomplain",
-      "MainBookingList",
-      "MainProfile",
-      "MainHelpdesk",
-      "MainReport",
-      "CallusPage",
-      "PasswordProfile",
-      "NewsPage",
-      "CommingSoonPage",
-      "MainTour",
-      "CheckinList",
-    ]);
-  });
-
-  it.each([
-    ["HomePage", { action: "exit" }],
-    ["LoginPageMember", { action: "exit" }],
-    ["AirlineSearch", { action: "home", id: 0 }],
-    ["AirlinesBookingList", { action: "home", id: 1 }],
-    ["TrainBookingList", { action: "home", id: 1 }],
-    ["PulsaMenu", { action: "home", id: 0 }],
-    ["ReportTransaksi", { action: "home", id: 4 }],
-    ["ReportMutasi", { action: "home", id: 4 }],
-    ["PascabayarMenu", { action: "home", id: 0 }],
-    ["KAISearchAvail", { action: "home", id: 0 }],
-    ["DepositPage", { action: "home", id: 0 }],
-    ["HelpdeskKomplain", { action: "home", id: 3 }],
-    ["MainBookingList", { action: "tabs" }],
-    ["MainProfile", { action: "tabs" }],
-    ["MainHelpdesk", { action: "tabs" }],
-    ["MainReport", { action: "tabs" }],
-    ["CallusPage", { action: "home", id: 2 }],
-    ["PasswordProfile", { action: "home", id: 2 }],
-    ["NewsPage", { action: "home", id: 0 }],
-    ["CommingSoonPage", { action: "home", id: 0 }],
-    ["MainTour", { action: "home", id: 0 }],
-    ["CheckinList", { action: "home", id: 1 }],
-  ])("%s → %j", (name, action) => {
-    expect(map[name]).toEqual(action);
-  });
-
   it.each(["TabsPage", "Wew", "AirlineScheduleList", "KAIScheduleList"])("%s has no entry", (name) => {
     expect(Object.hasOwn(map, name)).toBe(false);
   });

@@ -9,6 +9,23 @@ import { CommingSoonPage } from "../shell/comming-soon-page";
 import { tabsOf, type PageClass } from "../platform/nav";
 import { CallusPage } from "../shell/callus-page";
 import { PasswordProfile } from "../shell/password-profile";
+import { HomePage } from "../shell/home-page";
+import { MainBookingList } from "../shell/main-booking-list";
+import { MainProfile } from "../shell/main-profile";
+import { MainHelpdesk } from "../helpdesk/main-helpdesk";
+import { HelpdeskKomplain } from "../helpdesk/helpdesk-komplain";
+import { MainReport } from "../payments/main-report";
+import { ReportTransaksi } from "../payments/report-transaksi";
+import { ReportMutasi } from "../payments/report-mutasi";
+import { PulsaMenu } from "../payments/pulsa-menu";
+import { PascabayarMenu } from "../payments/pascabayar-menu";
+import { DepositPage } from "../payments/deposit-page";
+import { AirlineSearch } from "../flight/airline-search";
+import { AirlinesBookingList } from "../flight/airlines-booking-list";
+import { CheckinList } from "../flight/checkin-list";
+import { KAISearchAvail } from "../train/kai-search-avail";
+import { TrainBookingList } from "../train/train-booking-list";
+import { MainTour } from "../tours/main-tour";
 import { timeLimitedKeyValueStore, timeLimitedProtectedStore } from "../platform/store-time-limit";
 
 const ok = (data: unknown) => ({ error: "0", message: "", data });
@@ -196,32 +213,56 @@ describe("back button", () => {
     expect(alerts(composition)).toHaveLength(0);
   });
 
-  it.each([
-    [1, "nothing", 1],
-    [2, "nothing", 2],
-    [0, "asks", 0],
-  ])("on the root of tab %i does %s", async (tab, what, stays) => {
+  it.each<[number, PageClass, string]>([
+    [0, HomePage, "asks"],
+    [1, MainBookingList, "does nothing"],
+    [2, MainProfile, "does nothing"],
+    [3, MainHelpdesk, "does nothing"],
+    [4, MainReport, "does nothing"],
+  ])("on the root of tab %i (%O) %s", async (tab, Root, what) => {
     const { ports, composition } = await started({ session: { token: "t" } });
-    const tabs = tabsOf(topOf(composition))!;
+    const shell = topOf(composition);
+    const tabs = tabsOf(shell)!;
     tabs.select(tab);
+    expect(tabs.selectedStack()!.getActive()!.page).toBeInstanceOf(Root);
     ports.platform.pressBack();
+    await settle();
     expect(alerts(composition)).toHaveLength(what === "asks" ? 1 : 0);
-    expect(tabsOf(topOf(composition))!.selected).toBe(stays);
+    expect(topOf(composition)).toBe(shell);
+    expect(tabs.selected).toBe(tab);
+    expect(tabs.selectedStack()!.length()).toBe(1);
+    expect(tabs.selectedStack()!.getActive()!.page).toBeInstanceOf(Root);
   });
 
-  it.each<[string, PageClass, number, number]>([
-    ["NewsPage", NewsPage, 2, 0],
-    ["CommingSoonPage", CommingSoonPage, 0, 0],
-    ["CallusPage", CallusPage, 2, 2],
-    ["PasswordProfile", PasswordProfile, 2, 2],
-  ])("on %s opened from tab %i leads to a new tabs shell on tab %i", async (_, Page, from, to) => {
+  it.each<[string, number, number, PageClass]>([
+    ["AirlineSearch", 2, 0, AirlineSearch],
+    ["AirlinesBookingList", 0, 1, AirlinesBookingList],
+    ["CheckinList", 0, 1, CheckinList],
+    ["TrainBookingList", 0, 1, TrainBookingList],
+    ["KAISearchAvail", 2, 0, KAISearchAvail],
+    ["PulsaMenu", 2, 0, PulsaMenu],
+    ["PascabayarMenu", 2, 0, PascabayarMenu],
+    ["DepositPage", 2, 0, DepositPage],
+    ["ReportTransaksi", 0, 4, ReportTransaksi],
+    ["ReportMutasi", 0, 4, ReportMutasi],
+    ["HelpdeskKomplain", 0, 3, HelpdeskKomplain],
+    ["MainTour", 2, 0, MainTour],
+    ["NewsPage", 2, 0, NewsPage],
+    ["CommingSoonPage", 2, 0, CommingSoonPage],
+    ["CallusPage", 0, 2, CallusPage],
+    ["PasswordProfile", 0, 2, PasswordProfile],
+  ])("on %s opened from tab %i leads to a new tabs shell on tab %i", async (_, from, to, Page) => {
     const { ports, composition } = await started({ session: { token: "t" } });
     const shell = topOf(composition);
     tabsOf(shell)!.select(from);
     await composition.app.getRootNav().push(Page);
     await settle();
+    expect(topOf(composition)).toBeInstanceOf(Page);
     ports.platform.pressBack();
+    await settle();
+    expect(alerts(composition)).toHaveLength(0);
     expect(composition.app.getRootNav().length()).toBe(1);
+    expect(topOf(composition)).toBeInstanceOf(TabsPage);
     expect(topOf(composition)).not.toBe(shell);
     expect(tabsOf(topOf(composition))!.selected).toBe(to);
   });
