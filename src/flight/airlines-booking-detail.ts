@@ -7,7 +7,8 @@ import type { AnalyticsTracker } from "../core/analytics-tracker";
 import { displayText, isRecord, type ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
 import { TabsPage } from "../shell/tabs-page";
-import { actionStatus, type AirlineBookingRecord } from "./flight-booking-types";
+import { statusWord } from "../core/booking-status";
+import type { AirlineBookingRecord } from "./flight-booking-types";
 
 export const bookingPaths = {
   detail: "v1/airlines/booking_detail",
@@ -99,7 +100,7 @@ export class AirlinesBookingDetail {
 
   issued(): void {
     // A paid booking has been paid for already; only a booked one is charged to the deposit.
-    const charge = actionStatus(this.data) === "booked" ? " Harga agen dipotong dari deposit." : "";
+    const charge = statusWord(this.data.book_status) === "booked" ? " Harga agen dipotong dari deposit." : "";
     this.confirm("Issued Tiket", `Issued tiket untuk kode booking ${this.data.kode_booking}?${charge}`, "Issued", () =>
       this.act(bookingPaths.issue, "Issued", "issued", "Memproses Issued..."),
     );

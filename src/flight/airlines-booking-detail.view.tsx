@@ -1,7 +1,8 @@
 import { Content, Header, IconButton } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
 import { formatNumber, readNumber } from "../core/format";
-import { actionStatus, allowedActions, logoAddress, shownStatus } from "./flight-booking-types";
+import { bookingActions } from "../core/booking-status";
+import { logoAddress, shownStatus } from "./flight-booking-types";
 import type { AirlinesBookingDetail } from "./airlines-booking-detail";
 
 /** Theme colour names a booking may carry; anything else takes the brand colour. */
@@ -15,7 +16,7 @@ function Heading({ colour, children }: { colour?: unknown; children: string }) {
 export function AirlinesBookingDetailView({ page, imageServer }: { page: AirlinesBookingDetail; imageServer: string }) {
   const d = page.data;
   const shown = page.viewData;
-  const can = allowedActions(actionStatus(d));
+  const can = bookingActions(d.book_status);
   const depart = Array.isArray(d.depart) ? d.depart : [];
   const penumpang = Array.isArray(d.penumpang) ? d.penumpang : [];
   const kontak = d.kontak_penumpang ?? { nama: "", hp: "" };

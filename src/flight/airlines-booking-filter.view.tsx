@@ -1,4 +1,4 @@
-import { Content, ModalHeader } from "../platform/ui/widgets";
+import { Content, FooterBar, ModalHeader } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
 import { agencyDate } from "../core/dates";
 import type { AirlinesBookingFilter } from "./airlines-booking-filter";
@@ -52,14 +52,14 @@ export function AirlinesBookingFilterView({ page, mode }: { page: AirlinesBookin
           />
         </div>
       </Content>
-      <footer class="flight-footer flight-footer-split">
+      <FooterBar>
         <button type="button" class="button button-outline" onClick={() => page.dismiss()}>
           Batal
         </button>
         <button type="button" class="button" onClick={() => page.search()}>
           Cari
         </button>
-      </footer>
+      </FooterBar>
     </>
   );
 }

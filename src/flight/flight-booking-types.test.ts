@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import {
-  allowedActions,
   bookingAirlines,
   bookingStatuses,
   commission,
@@ -9,7 +8,6 @@ import {
   logoAddress,
   segmentLine,
   shownStatus,
-  statusClass,
 } from "./flight-booking-types";
 
 describe("booking list cells", () => {
@@ -22,15 +20,6 @@ describe("booking list cells", () => {
     ["abc", 1000, ""],
   ])("commission of paid %j minus ntsa %j is %j", (pax_paid, ntsa, shown) => {
     expect(commission({ pax_paid: pax_paid as number, ntsa: ntsa as number })).toBe(shown);
-  });
-
-  it.each([
-    ["Ticketed", "book-value ticketed"],
-    ["BOOKED", "book-value booked"],
-    ["", "book-value"],
-    [undefined, "book-value"],
-  ])("status %j carries the classes %j", (status, cls) => {
-    expect(statusClass(status)).toBe(cls);
   });
 
   it("places elements 4, 5, 6, 7, 2 and 3 of a segment and nothing else", () => {
@@ -47,17 +36,6 @@ describe("booking detail rules", () => {
     ["", "https://img.example/pic/.png"],
   ])("the logo of maskapai %j is %s", (maskapai, address) => {
     expect(logoAddress("https://img.example", maskapai)).toBe(address);
-  });
-
-  it.each([
-    ["booked", { invoice: true, ticket: false, issue: true, cancel: true }],
-    ["paid", { invoice: false, ticket: false, issue: true, cancel: false }],
-    ["ticketed", { invoice: true, ticket: true, issue: false, cancel: false }],
-    ["canceled", { invoice: false, ticket: false, issue: false, cancel: false }],
-    ["refunded", { invoice: false, ticket: false, issue: false, cancel: false }],
-    ["", { invoice: false, ticket: false, issue: false, cancel: false }],
-  ])("status %s allows %j", (status, allowed) => {
-    expect(allowedActions(status)).toEqual(allowed);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 /**
  * The agent's flight bookings as the agency server lists and describes them,
  * the criteria of the booking list, and the small rules the booking screens
- * share: amounts, commission, status class, segment line, logo address.
+ * share: amounts, commission, segment line, logo address.
  */
 import { agencyDate, daysFromToday, heldDate } from "../core/dates";
 import { formatNumber, readNumber } from "../core/format";
@@ -148,12 +148,6 @@ export function commission(item: Pick<AirlineBookingItem, "pax_paid" | "ntsa">):
   return paid === undefined || ntsa === undefined ? "" : formatNumber(paid - ntsa);
 }
 
-/** The status cell's class: "book-value" and the status word in lower case. */
-export function statusClass(status: unknown): string {
-  const word = typeof status === "string" ? status.toLowerCase() : "";
-  return `book-value ${word}`.trim();
-}
-
 /** A segment as one line: "e4 - e5, e6 e7 e2(e3)". */
 export function segmentLine(e: readonly unknown[]): string {
   const at = (i: number) => (e[i] === undefined || e[i] === null ? "" : String(e[i]));
@@ -166,24 +160,9 @@ export function logoAddress(imageServer: string, maskapai: unknown): string {
   return `${imageServer}/pic/${name.toLowerCase()}.png`;
 }
 
-/** The status word that chooses a booking's actions. */
-export function actionStatus(record: AirlineBookingRecord): string {
-  return typeof record.book_status === "string" ? record.book_status.toLowerCase() : "";
-}
-
 /** The status shown: `book_status`, or `booking_status` when that is empty. */
 export function shownStatus(record: AirlineBookingRecord): string {
   const status = record.book_status;
   if (typeof status === "string" && status !== "") return status;
   return typeof record.booking_status === "string" ? record.booking_status : "";
-}
-
-/** Which actions a status allows. */
-export function allowedActions(status: string): { invoice: boolean; ticket: boolean; issue: boolean; cancel: boolean } {
-  return {
-    invoice: status === "booked" || status === "ticketed",
-    ticket: status === "ticketed",
-    issue: status === "booked" || status === "paid",
-    cancel: status === "booked",
-  };
 }

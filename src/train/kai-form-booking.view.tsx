@@ -1,6 +1,5 @@
-import { Content, Header, IconButton } from "../platform/ui/widgets";
+import { Content, Header, IconButton, FooterBar } from "../platform/ui/widgets";
 import { formatNumber } from "../core/format";
-import { FooterBar } from "./train-widgets";
 import { datePart, timePart } from "./kai-schedule-list";
 import type { KAIFormBooking } from "./kai-form-booking";
 import type { KAIPax } from "./kai-pax";
@@ -80,7 +79,7 @@ export function KAIFormBookingView({ page }: { page: KAIFormBooking }) {
         </div>
       </Content>
       <FooterBar>
-        <button type="button" class="button button-outline train-footer-button" onClick={() => void page.booking()}>
+        <button type="button" class="button button-outline" onClick={() => void page.booking()}>
           Booking
         </button>
       </FooterBar>

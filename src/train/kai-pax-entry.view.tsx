@@ -1,6 +1,6 @@
 import { slashedDate } from "../core/dates";
-import { Content, ModalHeader, StackedInput } from "../platform/ui/widgets";
-import { FooterBar, TrainDateInput } from "./train-widgets";
+import { Content, ModalHeader, StackedInput, FooterBar } from "../platform/ui/widgets";
+import { TrainDateInput } from "./train-widgets";
 import type { KAIPaxEntry } from "./kai-pax-entry";
 
 export function KAIPaxEntryView({ page, mode }: { page: KAIPaxEntry; mode: string }) {
@@ -31,7 +31,7 @@ export function KAIPaxEntryView({ page, mode }: { page: KAIPaxEntry; mode: strin
         </div>
       </Content>
       <FooterBar>
-        <button type="button" class="button button-outline train-footer-button" onClick={() => page.confirm(page.data)}>
+        <button type="button" class="button button-outline" onClick={() => page.confirm(page.data)}>
           Simpan
         </button>
       </FooterBar>

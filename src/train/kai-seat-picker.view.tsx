@@ -1,5 +1,4 @@
-import { Content, ModalHeader } from "../platform/ui/widgets";
-import { FooterBar } from "./train-widgets";
+import { Content, ModalHeader, FooterBar } from "../platform/ui/widgets";
 import type { KAISeatPicker } from "./kai-seat-picker";
 import "./seat.css";
 
@@ -32,10 +31,10 @@ export function KAISeatPickerView({ page, mode }: { page: KAISeatPicker; mode: s
         </div>
       </Content>
       <FooterBar>
-        <button type="button" class="button button-outline train-footer-button" onClick={() => page.dismiss()}>
+        <button type="button" class="button button-outline" onClick={() => page.dismiss()}>
           Batal
         </button>
-        <button type="button" class="button button-outline train-footer-button" onClick={() => page.continue()}>
+        <button type="button" class="button button-outline" onClick={() => page.continue()}>
           Lanjutkan
         </button>
       </FooterBar>

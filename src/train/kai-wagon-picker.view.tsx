@@ -1,6 +1,5 @@
-import { Content, ModalHeader } from "../platform/ui/widgets";
+import { Content, ModalHeader, FooterBar } from "../platform/ui/widgets";
 import iconTrain from "../assets/img/icon-train.png";
-import { FooterBar } from "./train-widgets";
 import type { KAIWagonPicker } from "./kai-wagon-picker";
 
 export function KAIWagonPickerView({ page, mode }: { page: KAIWagonPicker; mode: string }) {
@@ -20,7 +19,7 @@ export function KAIWagonPickerView({ page, mode }: { page: KAIWagonPicker; mode:
         </ul>
       </Content>
       <FooterBar>
-        <button type="button" class="button button-outline train-footer-button" onClick={() => page.dismiss()}>
+        <button type="button" class="button button-outline" onClick={() => page.dismiss()}>
           Batal
         </button>
       </FooterBar>

@@ -3,6 +3,7 @@ import type { AlertController } from "../platform/overlays";
 import type { ApiCaller } from "../core/api-caller";
 import type { ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
+import { bookingActions } from "../core/booking-status";
 import { TabsPage } from "../shell/tabs-page";
 import type { KAIContact } from "./kai-pax";
 
@@ -44,16 +45,6 @@ export function seatText(entry: unknown): string {
   return entry === null || entry === undefined ? "" : String(entry);
 }
 
-/** The actions a status allows. */
-export function allowedActions(status: unknown): { invoice: boolean; issue: boolean; cancel: boolean } {
-  const word = typeof status === "string" ? status.toLowerCase() : "";
-  return {
-    invoice: word === "booked" || word === "ticketed",
-    issue: word === "booked" || word === "paid",
-    cancel: word === "booked",
-  };
-}
-
 /** One train booking: reservation, journey, passengers with seats, contact, costs and the actions of its status. */
 export class TrainBookingDetail {
   /** The booking code the screen was opened with. */
@@ -81,8 +72,10 @@ export class TrainBookingDetail {
     );
   }
 
+  /** The actions of the record's status; a train booking has no sending of its tickets. */
   actions(): { invoice: boolean; issue: boolean; cancel: boolean } {
-    return allowedActions(this.viewData?.book_status);
+    const { invoice, issue, cancel } = bookingActions(this.viewData?.book_status);
+    return { invoice, issue, cancel };
   }
 
   /** The text of a station code: its name with the code when the record names it, else the code. */

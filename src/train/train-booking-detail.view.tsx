@@ -1,8 +1,7 @@
-import { Content } from "../platform/ui/widgets";
+import { Content, FooterBar } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
 import { formatNumber } from "../core/format";
 import { HouseHeader } from "../shell/shell-header";
-import { FooterBar } from "./train-widgets";
 import { amount, SALE_ADMIN, seatText, type TrainBookingDetail, type TrainBookingRecord } from "./train-booking-detail";
 
 const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
@@ -139,12 +138,12 @@ export function TrainBookingDetailView({ page, logoUrl }: { page: TrainBookingDe
       {r && (
         <FooterBar>
           {acts.issue && (
-            <button type="button" class="button train-footer-button" onClick={() => page.issued()}>
+            <button type="button" class="button" onClick={() => page.issued()}>
               Issued
             </button>
           )}
           {acts.cancel && (
-            <button type="button" class="button button-danger train-footer-button" onClick={() => page.canceled()}>
+            <button type="button" class="button button-danger" onClick={() => page.canceled()}>
               Canceled
             </button>
           )}

@@ -1,7 +1,7 @@
 import { agencyDate } from "../core/dates";
-import { Content, ModalHeader } from "../platform/ui/widgets";
+import { Content, ModalHeader, FooterBar } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
-import { FooterBar, TrainDateInput } from "./train-widgets";
+import { TrainDateInput } from "./train-widgets";
 import { trainStatusChoices, type TrainBookingFilter } from "./train-booking-filter";
 
 export function TrainBookingFilterView({ page, mode }: { page: TrainBookingFilter; mode: string }) {
@@ -28,10 +28,10 @@ export function TrainBookingFilterView({ page, mode }: { page: TrainBookingFilte
         </div>
       </Content>
       <FooterBar>
-        <button type="button" class="button button-outline train-footer-button" onClick={() => page.dismiss()}>
+        <button type="button" class="button button-outline" onClick={() => page.dismiss()}>
           Batal
         </button>
-        <button type="button" class="button train-footer-button" onClick={() => page.search()}>
+        <button type="button" class="button" onClick={() => page.search()}>
           Cari
         </button>
       </FooterBar>

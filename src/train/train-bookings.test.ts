@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TabsPage } from "../shell/tabs-page";
 import { TrainBookingList } from "./train-booking-list";
 import { TrainBookingFilter } from "./train-booking-filter";
-import { allowedActions, seatText, TrainBookingDetail, type TrainBookingRecord } from "./train-booking-detail";
+import { seatText, TrainBookingDetail, type TrainBookingRecord } from "./train-booking-detail";
 import { daysFromToday } from "../core/dates";
 import { fakeAlerts, fakeCaller, fakeModals, fakeNav, flush, params } from "./test-doubles";
 
@@ -145,18 +145,6 @@ describe("train booking detail", () => {
   it("stays without a record when the load fails", async () => {
     const { page } = await detail({ "v1/train/booking_detail": { error: "30", message: "Kode booking tidak ditemukan", data: null } });
     expect(page.viewData).toBeUndefined();
-  });
-
-  it.each([
-    ["Booked", { invoice: true, issue: true, cancel: true }],
-    ["BOOKED", { invoice: true, issue: true, cancel: true }],
-    ["PAID", { invoice: false, issue: true, cancel: false }],
-    ["ticketed", { invoice: true, issue: false, cancel: false }],
-    ["canceled", { invoice: false, issue: false, cancel: false }],
-    ["expired", { invoice: false, issue: false, cancel: false }],
-    [undefined, { invoice: false, issue: false, cancel: false }],
-  ])("status %s allows %o", (status, actions) => {
-    expect(allowedActions(status)).toEqual(actions);
   });
 
   it.each([

@@ -1,5 +1,4 @@
-/** Widgets the train screens share: a date entry with its own display format, a footer bar. */
-import type { ComponentChildren } from "preact";
+/** Widgets the train screens share: a date entry with its own display format. */
 import { ShownDateInput } from "../platform/ui/controls";
 
 /** A date picker that holds "YYYY-MM-DD" and shows the day in one of the app's date forms (`show`, from core/dates). */
@@ -21,9 +20,4 @@ export function TrainDateInput({
   max?: string;
 }) {
   return <ShownDateInput class="train-date" label={label} name={name} value={value} min={min} max={max} shown={show(value)} onChange={onChange} />;
-}
-
-/** The bar under a screen's content. */
-export function FooterBar({ children }: { children?: ComponentChildren }) {
-  return <footer class="train-footer">{children}</footer>;
 }

@@ -206,6 +206,86 @@ export function SearchBar({
   );
 }
 
+/**
+ * A search toolbar: an entry with a clear button and, at its end, the button
+ * that searches for what the entry holds (so does Enter). Once the entry has
+ * lost the focus holding text, the next key typed into it starts afresh. The
+ * clear button shows while the entry holds text; with `clearWhileEditing`,
+ * only while the user is in the entry (or on the button itself).
+ */
+export function SearchToolbar({
+  label,
+  placeholder,
+  value,
+  onValue,
+  onSearch,
+  button = "Cari",
+  clearWhileEditing = false,
+}: {
+  label: string;
+  placeholder?: string;
+  value: string;
+  onValue: (value: string) => void;
+  onSearch: () => void;
+  button?: string;
+  clearWhileEditing?: boolean;
+}) {
+  const [clearOnKey, setClearOnKey] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the search element is not known to every phone browser yet
+    <form
+      class="search-toolbar"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSearch();
+      }}
+    >
+      <div
+        class="search-toolbar-field"
+        onFocusIn={() => setEditing(true)}
+        onFocusOut={(e) => setEditing((e.currentTarget as HTMLElement).contains(e.relatedTarget as Node | null))}
+      >
+        <input
+          ref={field}
+          type="search"
+          aria-label={label}
+          placeholder={placeholder ?? label}
+          value={value}
+          onBlur={(e) => setClearOnKey((e.currentTarget as HTMLInputElement).value !== "")}
+          onKeyDown={(e) => {
+            if (clearOnKey && e.key.length === 1) {
+              (e.currentTarget as HTMLInputElement).value = "";
+              onValue("");
+            }
+            setClearOnKey(false);
+          }}
+          onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
+        />
+        {value !== "" && (editing || !clearWhileEditing) && (
+          <button
+            type="button"
+            class="search-toolbar-clear"
+            aria-label="Hapus"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => {
+              onValue("");
+              field.current?.focus();
+            }}
+          >
+            <Icon name="md-close" />
+          </button>
+        )}
+      </div>
+      <button type="submit" class="button button-small">
+        {button}
+      </button>
+    </form>
+  );
+}
+
 /** A toggle with its label. */
 export function Toggle({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
   return (

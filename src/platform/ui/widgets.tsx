@@ -45,6 +45,11 @@ export function Content({ children, class: className }: { children?: ComponentCh
   return <main class={`content ${className ?? ""}`}>{children}</main>;
 }
 
+/** The bar under a screen's content; its buttons share the width. */
+export function FooterBar({ children, class: className }: { children?: ComponentChildren; class?: string }) {
+  return <footer class={`footer-bar ${className ?? ""}`}>{children}</footer>;
+}
+
 export interface EntryProps {
   label: string;
   name: string;
