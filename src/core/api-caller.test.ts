@@ -13,7 +13,7 @@ import { ApiCaller } from "./api-caller";
 import { ApiService } from "./api-service";
 import { UserServices } from "./user-services";
 
-class LoginPage {}
+const LoginPage = "LoginPageMember";
 
 async function setup(token = "tok-123") {
   const host = new OverlayHost(new RenderScheduler(() => undefined));

@@ -156,6 +156,7 @@ export class Composition {
   ) {
     this.overlays = new OverlayHost(ports.scheduler);
     this.app = new App(this.registry, ports.scheduler);
+    this.app.home = { screen: "TabsPage", params: (tab) => ({ id: tab }) };
     this.alertCtrl = new AlertController(this.overlays);
     this.loadingCtrl = new LoadingController(this.overlays, ports.timers);
     this.toastCtrl = new ToastController(this.overlays, ports.timers);

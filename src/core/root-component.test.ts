@@ -6,7 +6,7 @@ import { LoginPageMember } from "../shell/login-page-member";
 import { TabsPage } from "../shell/tabs-page";
 import { NewsPage } from "../shell/news-page";
 import { CommingSoonPage } from "../shell/comming-soon-page";
-import { tabsOf, type PageClass } from "../platform/nav";
+import { tabsOf, type NamedPage } from "../platform/nav";
 import { CallusPage } from "../shell/callus-page";
 import { PasswordProfile } from "../shell/password-profile";
 import { HomePage } from "../shell/home-page";
@@ -213,7 +213,7 @@ describe("back button", () => {
     expect(alerts(composition)).toHaveLength(0);
   });
 
-  it.each<[number, PageClass, string]>([
+  it.each<[number, NamedPage, string]>([
     [0, HomePage, "asks"],
     [1, MainBookingList, "does nothing"],
     [2, MainProfile, "does nothing"],
@@ -234,7 +234,7 @@ describe("back button", () => {
     expect(tabs.selectedStack()!.getActive()!.page).toBeInstanceOf(Root);
   });
 
-  it.each<[string, number, number, PageClass]>([
+  it.each<[string, number, number, NamedPage]>([
     ["AirlineSearch", 2, 0, AirlineSearch],
     ["AirlinesBookingList", 0, 1, AirlinesBookingList],
     ["CheckinList", 0, 1, CheckinList],

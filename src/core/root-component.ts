@@ -1,4 +1,4 @@
-import type { App, NavStack, PageClass } from "../platform/nav";
+import type { App, NavStack, ScreenRef } from "../platform/nav";
 import type { NativeBroadcaster, Platform, SplashScreen, StatusBar } from "../platform/device";
 import type { AlertController } from "../platform/overlays";
 import type { UserServices } from "./user-services";
@@ -10,15 +10,13 @@ import type { DataService } from "./data-service";
 import type { AnalyticsTracker } from "./analytics-tracker";
 import { hasSessionToken } from "./api-types";
 import type { Settings } from "./environment";
-import { LoginPageMember } from "../shell/login-page-member";
-import { TabsPage } from "../shell/tabs-page";
 
 /**
  * The app's root: owns the root stack, runs the start-up once the platform is
  * ready, chooses the first real screen and answers the hardware back button.
  */
 export class RootComponent {
-  rootPage: PageClass = LoginPageMember;
+  rootPage: ScreenRef = "LoginPageMember";
   readonly nav: NavStack;
   confirmExit = false;
 
@@ -39,7 +37,7 @@ export class RootComponent {
     private readonly settings: Settings,
   ) {
     this.nav = app.getRootNav();
-    this.rootPage = LoginPageMember;
+    this.rootPage = "LoginPageMember";
     this.confirmExit = false;
     void this.nav.setRoot(this.rootPage);
   }
@@ -57,7 +55,7 @@ export class RootComponent {
     this.ga.faTrack("APP_OPEN", {});
     this.api.setBaseUrl(device ? this.settings.environment.apiUrl : "/api/");
     this.user.nav = this.nav;
-    this.user.loginpage = LoginPageMember;
+    this.user.loginpage = "LoginPageMember";
     this.user.initAppData();
     this.api.UserServices = this.user;
     void this.prabayar.getProduks();
@@ -82,12 +80,12 @@ export class RootComponent {
   private chooseRoot(session: boolean): void {
     if (session) {
       console.log("to tabs page");
-      void this.nav.setRoot(TabsPage);
+      void this.nav.setRoot("TabsPage");
     } else {
       console.log("to Login page");
       // The login screen shown from the start is still fresh unless the agent began typing on it;
       // replacing it then would throw away what was typed.
-      if (!(this.nav.getActive()?.page instanceof LoginPageMember)) void this.nav.setRoot(LoginPageMember);
+      if (this.nav.getActive()?.name !== "LoginPageMember") void this.nav.setRoot("LoginPageMember");
     }
   }
 
@@ -114,7 +112,7 @@ export class RootComponent {
     if (!action) {
       void active.pop();
     } else if (action.action === "home") {
-      void active.setRoot(TabsPage, { id: action.id });
+      this.app.goHome(action.id);
     } else if (action.action === "exit") {
       this.exitConfirmation();
     }

@@ -11,7 +11,7 @@ import { UserServices } from "./user-services";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-class LoginPage {}
+const LoginPage = "LoginPageMember";
 
 function fakeVersion(overrides: Partial<AppVersion> = {}): AppVersion {
   return {

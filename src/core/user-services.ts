@@ -1,5 +1,5 @@
 import type { AppVersion, Platform } from "../platform/device";
-import type { NavStack, PageClass } from "../platform/nav";
+import type { NavStack, ScreenRef } from "../platform/nav";
 import type { AlertController, LoadingController } from "../platform/overlays";
 import type { ProtectedStore } from "../platform/protected-store";
 import { attachParent, type ApiService } from "./api-service";
@@ -41,7 +41,7 @@ export class UserServices {
   /** The root navigation stack, given at start-up; logout sets its root. */
   nav?: Pick<NavStack, "setRoot">;
   /** The login screen, given at start-up. */
-  loginpage?: PageClass;
+  loginpage?: ScreenRef;
 
   /** Store operations run one after another, in the order they were asked for. */
   private storeQueue: Promise<unknown> = Promise.resolve();

@@ -10,6 +10,8 @@ export interface ClassChoice {
 
 /** The classes of one leg; a tap hands the class back. */
 export class AirlineClassPicker {
+  static readonly pageName = "AirlineClassPicker";
+
   flight: AirlineLeg;
   /** Given by the opener and handed to every row; no row shows it. */
   type: unknown;

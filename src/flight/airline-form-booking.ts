@@ -3,7 +3,6 @@ import type { AirlineService } from "../core/airline-service";
 import type { AirlineContact, AirlineFareModel, AirlineFareQuote, AirlinePax, AirlinePaxData, AirlineSearchModel } from "../core/airline-types";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
-import { TabsPage } from "../shell/tabs-page";
 import { AirlinePaxEntry, type AirlinePaxFormSettings } from "./airline-pax-entry";
 
 /** Passenger kinds as the booking form numbers them. */
@@ -14,6 +13,11 @@ const youngTitles = ["MSTR", "MISS"];
 
 /** The last screen of a flight sale: the journey, the chosen flights, the fare quote, the passengers, "Booking". */
 export class AirlineFormBooking {
+  static readonly pageName = "AirlineFormBooking";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   searchModel: AirlineSearchModel;
   airfareModelDep: AirlineFareModel;
   airfareModelRet: AirlineFareModel;
@@ -40,10 +44,6 @@ export class AirlineFormBooking {
       },
       () => undefined,
     );
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** The sum of the quote's lines (the insurance is 0). */
@@ -111,7 +111,7 @@ export class AirlineFormBooking {
           .create({
             title: "Booking Berhasil",
             message: (code ? `Kode booking: ${code}. ` : "") + (typeof reply.message === "string" ? reply.message : ""),
-            buttons: [{ text: "Oke", handler: () => void this.rootNav.setRoot(TabsPage, { id: 1 }) }],
+            buttons: [{ text: "Oke", handler: () => void this.rootNav.setRoot("TabsPage", { id: 1 }) }],
             enableBackdropDismiss: false,
           })
           .present()

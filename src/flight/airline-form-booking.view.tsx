@@ -1,7 +1,7 @@
 import { Content } from "../platform/ui/widgets";
 import { formatNumber } from "../core/format";
 import type { AirlineFareModel } from "../core/airline-types";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { agencyDate } from "../core/dates";
 import { JourneySummary } from "./airline-schedule-list.view";
 import { PaxKind, type AirlineFormBooking } from "./airline-form-booking";

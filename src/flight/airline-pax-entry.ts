@@ -41,6 +41,8 @@ const noSettings: AirlinePaxFormSettings = {
  * given (the booking form hands it a copy) and hands it back on "Simpan".
  */
 export class AirlinePaxEntry {
+  static readonly pageName = "AirlinePaxEntry";
+
   data: AirlinePax & AirlineContact;
   helper: AirlinePaxFormSettings;
   nationality = "";

@@ -28,12 +28,12 @@ function sample(): AirlineAvailData {
 
 /** A fixed sample of flight availability shown with the schedule row; it calls no service. */
 export class AirlineScheduleDemo {
+  static readonly pageName = "AirlineScheduleDemo";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   departData: AirlineAvailData = sample();
   /** The sort selector's value; the sample stays in its own order. */
   sort = "time";
-
-  /** The page holds no navigation, so the house button has nowhere to go. */
-  goToHome(): void {
-    return;
-  }
 }

@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { FlightScheduleView } from "./flight-schedule.view";
 import type { AirlineScheduleDemo } from "./airline-schedule-demo";
 

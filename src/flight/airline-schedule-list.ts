@@ -2,7 +2,6 @@ import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { ActionSheetController } from "../platform/overlays";
 import { compareAvail, type AirlineService } from "../core/airline-service";
 import type { AirlineAvail, AirlineFareModel, AirlineLeg, AirlineLegClass, AirlineSearchModel } from "../core/airline-types";
-import { TabsPage } from "../shell/tabs-page";
 import { AirlineClassPicker, type ClassChoice } from "./airline-class-picker";
 import { AirlineTransitPicker, type AirlineTransitItem } from "./airline-transit-picker";
 import { AirlineFormBooking } from "./airline-form-booking";
@@ -31,6 +30,11 @@ export function fareModel(legs: { flight: AirlineLeg; iclass: Pick<AirlineLegCla
 
 /** The journeys found for one direction of the search, sorted on demand; a tap picks the fare. */
 export class AirlineScheduleList {
+  static readonly pageName = "AirlineScheduleList";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   /** "departure" (any letter case) for the outbound list; anything else the return list. */
   param: string;
   searchModel: AirlineSearchModel;
@@ -125,9 +129,5 @@ export class AirlineScheduleList {
       ],
     });
     sheet.present().catch(() => undefined);
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

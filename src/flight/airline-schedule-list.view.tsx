@@ -1,5 +1,5 @@
 import { Content } from "../platform/ui/widgets";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { agencyDate } from "../core/dates";
 import { FlightScheduleView } from "./flight-schedule.view";
 import type { AirlineSearchModel } from "../core/airline-types";

@@ -3,7 +3,6 @@ import type { AlertController } from "../platform/overlays";
 import type { AirlineService } from "../core/airline-service";
 import type { AirlineSearchModel, AirlinesOptions } from "../core/airline-types";
 import type { Airport } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 import { AirportPicker } from "./airport-picker";
 import { AirlineScheduleList } from "./airline-schedule-list";
 
@@ -11,13 +10,16 @@ import { AirlineScheduleList } from "./airline-schedule-list";
 export class AirlineSearch {
   static readonly pageName = "AirlineSearch";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   /** The form's own copy of the last searched model, so edits reach the service only with a search. */
   model: AirlineSearchModel;
   sOptions: AirlinesOptions;
 
   constructor(
     readonly nav: NavStack,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly airlineService: AirlineService,
     private readonly modalCtrl: ModalController,
     private readonly alertCtrl: AlertController,
@@ -49,9 +51,5 @@ export class AirlineSearch {
     }
     this.airlineService.searchAvail(model);
     void this.nav.push(AirlineScheduleList, { param: "departure" });
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

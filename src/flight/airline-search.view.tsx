@@ -1,7 +1,7 @@
 import { weekdayDate } from "../core/dates";
 import { Content } from "../platform/ui/widgets";
 import { Select, Toggle, type Choice } from "../platform/ui/controls";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { FlightDateInput } from "./flight-date-input";
 import iconPlaneFrom from "../assets/img/icon-plane-from.png";
 import iconRoundAirlines from "../assets/img/icon-round-airlines.png";

@@ -11,6 +11,8 @@ export interface AirlineTransitItem {
 
 /** The legs of a connection; a tap picks a leg's class, and once every leg has one the items go back. */
 export class AirlineTransitPicker {
+  static readonly pageName = "AirlineTransitPicker";
+
   flightView: AirlineTransitItem[];
 
   constructor(

@@ -6,7 +6,6 @@ import type { AirlineService } from "../core/airline-service";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import { displayText, isRecord, type ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
-import { TabsPage } from "../shell/tabs-page";
 import { statusWord } from "../core/booking-status";
 import type { AirlineBookingRecord } from "./flight-booking-types";
 
@@ -21,6 +20,11 @@ export const bookingPaths = {
 
 /** One flight booking: reservation, segments, passengers, contact, prices and the actions its status allows. */
 export class AirlinesBookingDetail {
+  static readonly pageName = "AirlinesBookingDetail";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   data: AirlineBookingRecord;
   viewData = false;
 
@@ -28,7 +32,7 @@ export class AirlinesBookingDetail {
   private busy = false;
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     readonly nav: NavStack,
     private readonly alertCtrl: AlertController,
     navParams: NavParams,
@@ -39,10 +43,6 @@ export class AirlinesBookingDetail {
   ) {
     this.data = { kode_booking: displayText(navParams.get("kode_booking")) };
     this.load();
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** Asks for the agent's service fee (whole rupiah) and stores it with the booking. */

@@ -3,6 +3,8 @@ import { bookingAirlines, bookingStatuses, initialFilter, type AirlineFilterData
 
 /** The criteria of the flight booking list, handed back on "Cari". */
 export class AirlinesBookingFilter {
+  static readonly pageName = "AirlinesBookingFilter";
+
   data: AirlineFilterData;
   statuses: AirlineFilterOption[];
   pnrs: AirlineFilterOption[];

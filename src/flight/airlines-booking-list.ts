@@ -3,7 +3,6 @@ import type { ApiService } from "../core/api-service";
 import type { UserServices } from "../core/user-services";
 import type { AirlineService } from "../core/airline-service";
 import type { ApiResponse } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 import { AirlinesBookingDetail } from "./airlines-booking-detail";
 import { AirlinesBookingFilter } from "./airlines-booking-filter";
 import {
@@ -27,6 +26,9 @@ export const bookingListPath = "v1/airlines/booking_list";
 export class AirlinesBookingList {
   static readonly pageName = "AirlinesBookingList";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   data?: AirlineBookingItem[];
   kode_booking?: string;
   /** The criteria of the list; the filter screen edits a copy. */
@@ -40,7 +42,7 @@ export class AirlinesBookingList {
 
   constructor(
     private readonly api: ApiService,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly userServices: UserServices,
     private readonly airline: AirlineService,
     private readonly nav: NavStack,
@@ -82,10 +84,6 @@ export class AirlinesBookingList {
       void this.load();
     });
     void modal.present();
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** The list under the current criteria. */

@@ -7,6 +7,8 @@ export const airportPageSize = 30;
 
 /** The modal list of airports, narrowed by typing, for one end of a flight search. */
 export class AirportPicker {
+  static readonly pageName = "AirportPicker";
+
   /** 1 (number or text) for the departure airport; anything else the arrival. */
   id: unknown;
   search = "";

@@ -1,7 +1,6 @@
 import type { ModalController, NavStack } from "../platform/nav";
 import type { ExternalLauncher } from "../platform/launcher";
 import type { ApiCaller } from "../core/api-caller";
-import { TabsPage } from "../shell/tabs-page";
 import type { CheckinLink } from "./flight-booking-types";
 
 export const checkinPath = "v1/airlines/web_checkin";
@@ -10,13 +9,16 @@ export const checkinPath = "v1/airlines/web_checkin";
 export class CheckinList {
   static readonly pageName = "CheckinList";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   data: CheckinLink[] = [];
 
   constructor(
     private readonly caller: ApiCaller,
     readonly nav: NavStack,
     readonly modalCtrl: ModalController,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly launcher: ExternalLauncher,
   ) {
     this.caller.callAPI(checkinPath, {}).then(
@@ -26,10 +28,6 @@ export class CheckinList {
       // The alert has told the agent; the page stays empty.
       () => undefined,
     );
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** The carrier's page opens in the device's browser (web addresses only). */

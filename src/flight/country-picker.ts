@@ -3,6 +3,8 @@ import { CountryList, type CountryEntry } from "./country-list";
 
 /** The modal list of countries with flags, narrowed by typing. */
 export class CountryPicker {
+  static readonly pageName = "CountryPicker";
+
   search = "";
   filteredData: CountryEntry[] = [...CountryList];
 

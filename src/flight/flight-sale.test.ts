@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
 import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
 import type { AirlineAvail, AirlineLeg } from "../core/airline-types";
-import type { PageClass } from "../platform/nav";
+import type { NamedPage } from "../platform/nav";
 import { TabsPage } from "../shell/tabs-page";
 import { AirlineSearch } from "./airline-search";
 import { AirportPicker, airportPageSize } from "./airport-picker";
@@ -51,8 +51,8 @@ const root = () => c.app.getRootNav();
 const top = <P>() => root().getActive()!.page as P;
 const modalPage = <P>() => c.app.modals.at(-1)?.stack?.getActive()?.page as P;
 const pick = (page: AirlineScheduleList, flightNum: string) => page.getDatas().find((o) => o.flight[0].flightNum === flightNum)!;
-const modalOf = (Page: PageClass) => c.app.modals.at(-1)?.stack?.getActive()?.Page === Page;
-async function open<P>(Page: PageClass, params: Record<string, unknown> = {}): Promise<P> {
+const modalOf = (Page: NamedPage) => c.app.modals.at(-1)?.stack?.getActive()?.Page === Page;
+async function open<P>(Page: NamedPage, params: Record<string, unknown> = {}): Promise<P> {
   await root().push(Page, params);
   return top<P>();
 }

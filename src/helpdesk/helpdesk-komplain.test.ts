@@ -7,7 +7,6 @@ import { FakeCamera, pictureOf } from "../platform/camera";
 import { FakeFileUpload } from "../platform/file-upload";
 import type { ApiCaller } from "../core/api-caller";
 import type { UserServices } from "../core/user-services";
-import { TabsPage } from "../shell/tabs-page";
 import { HelpdeskKomplain } from "./helpdesk-komplain";
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 9]);
@@ -120,7 +119,7 @@ describe("new complaint: the upload", () => {
     await flush();
     expect(host.of("loading")).toEqual([]);
     expect(toasts()).toEqual(["Komplain berhasil dikirim"]);
-    expect(rootNav.setRoot).toHaveBeenCalledWith(TabsPage, { id: 3 });
+    expect(rootNav.setRoot).toHaveBeenCalledWith("TabsPage", { id: 3 });
   });
 
   it("moves nobody when the reply comes after the agent left the screen", async () => {
@@ -186,11 +185,5 @@ describe("new complaint: the upload", () => {
     page.uploadImage();
     await flush();
     expect(files.uploads).toHaveLength(2);
-  });
-
-  it("leaves for the tabs shell from the house button", () => {
-    const { page, rootNav } = setup();
-    page.goToHome();
-    expect(rootNav.setRoot).toHaveBeenCalledWith(TabsPage);
   });
 });

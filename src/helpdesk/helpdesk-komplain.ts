@@ -6,7 +6,6 @@ import { pictureTypeOf, toBase64, type FileAccess, type FileTransfer } from "../
 import type { ApiCaller } from "../core/api-caller";
 import { codeIs, displayText, isRecord } from "../core/api-types";
 import type { UserServices } from "../core/user-services";
-import { TabsPage } from "../shell/tabs-page";
 import type { Komplain, KomplainType } from "./komplain";
 
 export const complaintUploadPath = "v1/helpdesk/upload_komplain";
@@ -28,6 +27,9 @@ export function pictureProblem(size: number, type: string | undefined): string |
 /** The screen "Tanya Petugas": a new complaint with one picture. */
 export class HelpdeskKomplain {
   static readonly pageName = "HelpdeskKomplain";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
 
   data: Komplain = { type: "", judul: "", isi: "" };
   helper: { types: KomplainType[] } = { types: komplainTypes };
@@ -59,10 +61,6 @@ export class HelpdeskKomplain {
 
   viewWillLeave(): void {
     this.shown = false;
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   presentActionSheet(): void {
@@ -143,7 +141,7 @@ export class HelpdeskKomplain {
           this.sending = false;
           void loading.dismiss();
           this.toast(displayText(envelope.message) || "Komplain berhasil dikirim");
-          if (this.shown) void this.rootNav.setRoot(TabsPage, { id: 3 });
+          if (this.shown) void this.rootNav.setRoot("TabsPage", { id: 3 });
         } else if (codeIs(envelope.error, 401)) {
           this.sending = false;
           void loading.dismiss();

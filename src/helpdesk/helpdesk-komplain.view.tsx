@@ -1,7 +1,7 @@
 import { Content, StackedInput } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
 import { Icon } from "../platform/ui/icon";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import type { HelpdeskKomplain } from "./helpdesk-komplain";
 
 export function HelpdeskKomplainView({ page }: { page: HelpdeskKomplain }) {

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
-import { NewsPage } from "../shell/news-page";
 import { MainHelpdesk } from "./main-helpdesk";
 import { HelpdeskKomplain } from "./helpdesk-komplain";
 
@@ -58,6 +57,6 @@ describe("complaint list", () => {
     const { page, rootNav } = setup();
     page.komplain();
     page.goToNews();
-    expect(rootNav.push.mock.calls.map((c: unknown[]) => c[0])).toEqual([HelpdeskKomplain, NewsPage]);
+    expect(rootNav.push.mock.calls.map((c: unknown[]) => c[0])).toEqual([HelpdeskKomplain, "NewsPage"]);
   });
 });

@@ -1,7 +1,6 @@
 import type { NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
 import { isRecord, type ApiResponse } from "../core/api-types";
-import { NewsPage } from "../shell/news-page";
 import { HelpdeskKomplain } from "./helpdesk-komplain";
 import type { Komplain } from "./komplain";
 
@@ -33,7 +32,7 @@ export class MainHelpdesk {
   }
 
   goToNews(): void {
-    void this.rootNav.push(NewsPage);
+    void this.rootNav.push("NewsPage");
   }
 
   /** The new complaint opens full screen over the tabs. */

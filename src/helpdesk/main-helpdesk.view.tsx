@@ -2,7 +2,7 @@ import { Content } from "../platform/ui/widgets";
 import { Refresher } from "../platform/ui/controls";
 import { Slides } from "../platform/ui/slides";
 import { Icon } from "../platform/ui/icon";
-import { NewsHeader } from "../shell/shell-header";
+import { NewsHeader } from "../core/headers";
 import { displayText } from "../core/api-types";
 import type { MainHelpdesk } from "./main-helpdesk";
 import type { Komplain } from "./komplain";

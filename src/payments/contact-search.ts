@@ -41,6 +41,8 @@ export function cleanPhoneNumber(value: string): string {
  * the saved customers.
  */
 export class ContactSearch {
+  static readonly pageName = "ContactSearch";
+
   type: string;
   data: (DeviceContact | SavedCustomer)[] = [];
   /** The text in the search bar. */

@@ -1,7 +1,6 @@
 import type { NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
 import { codeIs, isRecord, isSet, type ApiResponse } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 
 /** The deposit form: the amount as typed and the chosen account's bank name. */
 export interface DepositPlanRequest {
@@ -62,6 +61,9 @@ export function wholeRupiah(typed: unknown): string | undefined {
 export class DepositPage {
   static readonly pageName = "DepositPage";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   segment: string = "norek";
   data: DepositPlanRequest = { saldo: "", bank: "" };
   rekeningList: BankAccount[] = [];
@@ -74,7 +76,7 @@ export class DepositPage {
   private loaded = false;
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly caller: ApiCaller,
   ) {}
 
@@ -90,10 +92,6 @@ export class DepositPage {
       () => undefined,
     );
     void this.loadList(false);
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** After the segmented control changed `segment`: the plan list is asked for afresh. */

@@ -1,6 +1,6 @@
 import { Content, Header, StackedInput } from "../platform/ui/widgets";
 import { Segment } from "../platform/ui/controls";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { formatNumber } from "../core/format";
 import { shortDateTime } from "../core/dates";
 import type { DepositPage, DepositPlan } from "./deposit-page";

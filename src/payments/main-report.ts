@@ -1,5 +1,4 @@
 import type { NavStack } from "../platform/nav";
-import { NewsPage } from "../shell/news-page";
 import { ReportMutasi } from "./report-mutasi";
 import { ReportTransaksi } from "./report-transaksi";
 
@@ -10,7 +9,7 @@ export class MainReport {
   constructor(private readonly rootNav: NavStack) {}
 
   goToNews(): void {
-    void this.rootNav.push(NewsPage);
+    void this.rootNav.push("NewsPage");
   }
 
   /** 1 the cash statement, 2 the transaction report. */

@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
-import { NewsHeader } from "../shell/shell-header";
+import { NewsHeader } from "../core/headers";
 import type { MainReport } from "./main-report";
 
 export function MainReportView({ page }: { page: MainReport }) {

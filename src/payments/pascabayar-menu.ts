@@ -1,6 +1,5 @@
 import type { NavParams, NavStack } from "../platform/nav";
 import type { ApiResponse } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 import type { PascabayarService, PostpaidProduct } from "./pascabayar-service";
 import { PascabayarTagihan } from "./pascabayar-tagihan";
 import { billerLogo } from "./pictures";
@@ -16,13 +15,16 @@ export function postpaidLabel(row: PostpaidProduct): string {
 export class PascabayarMenu {
   static readonly pageName = "PascabayarMenu";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   name: string;
   list: PostpaidProduct[] = [];
   /** The whole list the search narrows. */
   private all: PostpaidProduct[] = [];
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     readonly navParams: NavParams,
     private readonly nav: NavStack,
     private readonly service: PascabayarService,
@@ -36,10 +38,6 @@ export class PascabayarMenu {
       },
       () => undefined,
     );
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** Narrows the list to the billers whose label or name holds the typed text, case aside. */

@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { postpaidLabel, type PascabayarMenu } from "./pascabayar-menu";
 
 export function PascabayarMenuView({ page }: { page: PascabayarMenu }) {

@@ -2,7 +2,6 @@ import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { AlertController } from "../platform/overlays";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { formatNumber } from "../core/format";
-import { TabsPage } from "../shell/tabs-page";
 import type { BillInquiryResult, PascabayarService, PostpaidProduct } from "./pascabayar-service";
 import { ContactSearch } from "./contact-search";
 
@@ -11,6 +10,11 @@ import { ContactSearch } from "./contact-search";
  * bill check, its detail and the payment from the agent's deposit.
  */
 export class PascabayarTagihan {
+  static readonly pageName = "PascabayarTagihan";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   produk: PostpaidProduct;
   data: { idpel: string } = { idpel: "" };
   inqResp?: BillInquiryResult;
@@ -19,17 +23,13 @@ export class PascabayarTagihan {
   constructor(
     readonly nav: NavStack,
     readonly navParams: NavParams,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly modalCtrl: ModalController,
     private readonly alertCtrl: AlertController,
     private readonly service: PascabayarService,
   ) {
     const produk = navParams.get("produk");
     this.produk = isRecord(produk) ? (produk as PostpaidProduct) : {};
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** Opens the saved customers; a number picked there becomes the customer id. */

@@ -1,7 +1,7 @@
 import { Content, FloatingInput } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
 import { formatNumber } from "../core/format";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import type { PascabayarTagihan } from "./pascabayar-tagihan";
 
 const text = (value: unknown) => (value === undefined || value === null ? "" : String(value));

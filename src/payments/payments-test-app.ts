@@ -1,7 +1,7 @@
 /** The whole app in Node for the payment screens' tests: a logged-in agent and a scripted server. */
 import { Composition } from "../core/composition";
 import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
-import type { PageClass } from "../platform/nav";
+import type { NamedPage } from "../platform/nav";
 
 export type Answer = (data: Record<string, unknown>) => unknown;
 
@@ -27,7 +27,7 @@ export async function paymentsApp(routes: Record<string, Answer> = {}) {
     routes,
     rootNav,
     /** Pushes a screen on the root stack and gives its page once its requests have settled. */
-    async open<P extends object>(Page: PageClass<P>, params: Record<string, unknown> = {}): Promise<P> {
+    async open<P extends object>(Page: NamedPage<P>, params: Record<string, unknown> = {}): Promise<P> {
       await rootNav.push(Page, params);
       const page = rootNav.getActive()!.page as P;
       await settle();

@@ -2,7 +2,6 @@ import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { ActionSheetController, AlertController } from "../platform/overlays";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { formatNumber, readNumber } from "../core/format";
-import { TabsPage } from "../shell/tabs-page";
 import type { PrabayarService, PrepaidItem, PrepaidOrder, PrepaidProduct } from "./prabayar-service";
 import { ContactSearch } from "./contact-search";
 import { ReportTransaksi } from "./report-transaksi";
@@ -23,6 +22,11 @@ function nominalOf(item: PrepaidItem): number | undefined {
  * items are fetched when the screen opens.
  */
 export class PrabayarBeli {
+  static readonly pageName = "PrabayarBeli";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   data: PrabayarForm = { msisdn: "" };
   selectedNominal: number | string = 0;
   selectedItem?: PrepaidItem;
@@ -72,10 +76,6 @@ export class PrabayarBeli {
 
   isNominalSelected(value: number): string {
     return readNumber(this.selectedNominal) === value ? "selected" : "";
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** Opens the contact search; a number picked there becomes the customer number. */

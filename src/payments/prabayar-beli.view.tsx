@@ -1,7 +1,7 @@
 import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
 import { formatNumber, readNumber } from "../core/format";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import type { PrabayarBeli } from "./prabayar-beli";
 
 export function PrabayarBeliView({ page }: { page: PrabayarBeli }) {

@@ -1,5 +1,4 @@
 import type { NavParams, NavStack } from "../platform/nav";
-import { TabsPage } from "../shell/tabs-page";
 import type { PrabayarService, PrepaidProduct } from "./prabayar-service";
 import { PulsaProduk } from "./pulsa-produk";
 import { PrabayarBeli } from "./prabayar-beli";
@@ -20,11 +19,14 @@ export function prepaidLabel(row: PrepaidProduct): string {
 export class PulsaMenu {
   static readonly pageName = "PulsaMenu";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   list: PrepaidProduct[] = [];
   private readonly induk: number | string;
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     readonly navParams: NavParams,
     private readonly nav: NavStack,
     private readonly prabayar: PrabayarService,
@@ -39,10 +41,6 @@ export class PulsaMenu {
         this.list = prabayar.getProdukWhereInduk(this.induk);
       });
     }
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   getImage(row: PrepaidProduct): string {

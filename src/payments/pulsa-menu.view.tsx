@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { prepaidLabel, type PulsaMenu } from "./pulsa-menu";
 
 /** On iOS a row that leads on also carries the platform's disclosure mark. */

@@ -1,24 +1,24 @@
 import type { NavParams, NavStack } from "../platform/nav";
-import { TabsPage } from "../shell/tabs-page";
 import type { PrepaidProduct } from "./prabayar-service";
 import { PrabayarBeli } from "./prabayar-beli";
 import { providerLogo } from "./pictures";
 
 /** The products of one prepaid provider. */
 export class PulsaProduk {
+  static readonly pageName = "PulsaProduk";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   produk: PrepaidProduct[];
 
   constructor(
     private readonly nav: NavStack,
     readonly navParams: NavParams,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
   ) {
     const produk = navParams.get("produk");
     this.produk = Array.isArray(produk) ? (produk as PrepaidProduct[]) : [];
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   getIcon(row: PrepaidProduct): string {

@@ -1,5 +1,5 @@
 import { Content } from "../platform/ui/widgets";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import type { PulsaProduk } from "./pulsa-produk";
 
 export function PulsaProdukView({ page }: { page: PulsaProduk }) {

@@ -1,6 +1,6 @@
 /** The fixed header both report screens share: the bar with the house button, the filter and the list title. */
 import { Icon } from "../platform/ui/icon";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { ShownDateInput } from "../platform/ui/controls";
 import { agencyDate } from "../core/dates";
 import type { CashStatementRow, ReportFilter } from "./report-service";

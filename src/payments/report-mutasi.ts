@@ -1,5 +1,4 @@
 import type { NavStack } from "../platform/nav";
-import { TabsPage } from "../shell/tabs-page";
 import type { CashStatementRow, ReportFilter, ReportService } from "./report-service";
 import { filterToSend, openingFilter, rowsOf } from "./report-filter";
 
@@ -10,13 +9,16 @@ import { filterToSend, openingFilter, rowsOf } from "./report-filter";
 export class ReportMutasi {
   static readonly pageName = "ReportMutasi";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   model: ReportFilter = openingFilter();
   data: CashStatementRow[] = [];
   private searched = false;
 
   constructor(
     readonly reportService: ReportService,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     readonly nav: NavStack,
   ) {}
 
@@ -24,10 +26,6 @@ export class ReportMutasi {
     if (this.searched) return;
     this.searched = true;
     void this.search();
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** Rows of the filter; a failure keeps the rows and the filter as they were. */

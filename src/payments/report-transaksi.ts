@@ -4,7 +4,6 @@ import type { Clipboard } from "../platform/clipboard";
 import type { SocialSharing } from "../platform/sharing";
 import { safeFileName, type DeviceFiles, type FileDownloader } from "../platform/file-transfer";
 import { readNumber } from "../core/format";
-import { TabsPage } from "../shell/tabs-page";
 import type { ReportFilter, ReportService, TransactionRow } from "./report-service";
 import { filterToSend, openingFilter, rowsOf } from "./report-filter";
 
@@ -67,13 +66,16 @@ function receiptName(row: TransactionRow, address: string | undefined): string {
 export class ReportTransaksi {
   static readonly pageName = "ReportTransaksi";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   model: ReportFilter = openingFilter();
   data: TransactionRow[] = [];
   private searched = false;
 
   constructor(
     readonly reportService: ReportService,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     readonly nav: NavStack,
     private readonly clipboard: Clipboard,
     private readonly socialSharing: SocialSharing,
@@ -86,10 +88,6 @@ export class ReportTransaksi {
     if (this.searched) return;
     this.searched = true;
     void this.search();
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** Rows of the filter; a failure keeps the rows and the filter as they were. */

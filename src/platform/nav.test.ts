@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { App, ModalController, ScreenRegistry, tabsOf, type ScreenContext } from "./nav";
+import { describe, expect, it, vi } from "vitest";
+import { App, ModalController, type NavStack, ScreenRegistry, tabsOf, type ScreenContext } from "./nav";
+
+type NavStackLike = Pick<NavStack, "push" | "setRoot" | "pop">;
 import { RenderScheduler } from "./render";
 
 const log: string[] = [];
@@ -19,10 +21,15 @@ class Screen {
     log.push(`leave ${this.id}`);
   }
 }
-class A extends Screen {}
-class B extends Screen {}
+class A extends Screen {
+  static readonly pageName = "A";
+}
+class B extends Screen {
+  static readonly pageName = "B";
+}
 class Shell extends Screen {
-  tabRef = this.ctx.createTabs([A, B], Number(this.ctx.params.get("id") ?? 0));
+  static readonly pageName = "Shell";
+  tabRef = this.ctx.createTabs(["A", B], Number(this.ctx.params.get("id") ?? 0));
 }
 
 function setup() {
@@ -126,10 +133,187 @@ describe("navigation stacks", () => {
   it("a modal whose screen can't be made stays away and fails its present", async () => {
     const app = setup();
     await app.getRootNav().setRoot(A);
-    class Unregistered {}
-    await expect(new ModalController(app).create(Unregistered).present()).rejects.toThrow(/not registered/);
+    await expect(new ModalController(app).create("Unregistered").present()).rejects.toThrow(/not registered/);
     expect(app.modals).toHaveLength(0);
     expect(app.getActiveNav()).toBe(app.getRootNav());
     expect(log.slice(-2)).toEqual(["leave a1", "enter a1"]);
+  });
+});
+
+class Far extends Screen {
+  static readonly pageName = "Far";
+}
+class Other extends Screen {
+  static readonly pageName = "Other";
+}
+
+/** An app whose screens "Far" and "Other" come with an area that loads when the test says. */
+function lazySetup() {
+  const app = setup();
+  const loads: { resolve(): void; reject(failure: unknown): void }[] = [];
+  const told: Promise<void>[] = [];
+  const view = () => null;
+  app.registry.area(["Far", "Other"], () => {
+    return new Promise<void>((resolve, reject) => {
+      loads.push({
+        resolve: () => {
+          app.registry.register(Far, { create: (c) => new Far(c, "far"), view });
+          app.registry.register(Other, { create: (c) => new Other(c, "other"), view });
+          resolve();
+        },
+        reject,
+      });
+    });
+  });
+  app.registry.onLoad = (loading) => {
+    told.push(loading);
+    loading.catch(() => undefined);
+  };
+  return { app, nav: app.getRootNav(), loads, told };
+}
+
+const names = (nav: { entries: { name: string }[] }) => nav.entries.map((e) => e.name);
+
+describe("screens that come with an area", () => {
+  it("are shown once their area has loaded, and a second tap meanwhile shows nothing more", async () => {
+    const { nav, loads, told } = lazySetup();
+    await nav.setRoot(A);
+    const first = nav.push("Far", { n: 1 });
+    const again = nav.push("Far", { n: 1 });
+    const other = nav.push("Other");
+    expect(names(nav)).toEqual(["A"]);
+    expect(nav.isWaiting()).toBe(true);
+    expect(loads).toHaveLength(1);
+    expect(told).toHaveLength(1);
+    loads[0].resolve();
+    await Promise.all([first, again, other]);
+    expect(names(nav)).toEqual(["A", "Far"]);
+    expect(nav.getActive()!.params.get("n")).toBe(1);
+    expect(nav.isWaiting()).toBe(false);
+    // Loaded now: the next navigation happens at once and tells nothing.
+    void nav.push("Other");
+    expect(names(nav)).toEqual(["A", "Far", "Other"]);
+    expect(told).toHaveLength(1);
+  });
+
+  it.each([
+    ["a push of a screen at hand", (nav: NavStackLike) => nav.push(B), ["A", "B", "B"]],
+    ["a new root", (nav: NavStackLike) => nav.setRoot(B), ["B"]],
+    ["a pop", (nav: NavStackLike) => nav.pop(), ["A"]],
+  ])("give way to %s made while they load", async (_, act, after) => {
+    const { nav, loads } = lazySetup();
+    await nav.setRoot(A);
+    await nav.push(B);
+    const waiting = nav.push("Far");
+    await act(nav);
+    loads[0].resolve();
+    await waiting;
+    expect(names(nav)).toEqual(after);
+  });
+
+  it("leave the stack as it was when their area fails to load, and load it on the next try", async () => {
+    const { nav, loads, told } = lazySetup();
+    await nav.setRoot(A);
+    const failed = nav.push("Far");
+    loads[0].reject(new Error("offline"));
+    await expect(failed).resolves.toBeUndefined();
+    await expect(told[0]).rejects.toThrow("offline");
+    expect(names(nav)).toEqual(["A"]);
+    expect(nav.isWaiting()).toBe(false);
+    const retry = nav.push("Far");
+    expect(loads).toHaveLength(2);
+    loads[1].resolve();
+    await retry;
+    expect(names(nav)).toEqual(["A", "Far"]);
+  });
+
+  it("a tab whose root comes with an area is selected once it has loaded, once however often it is tapped", async () => {
+    const { app, loads } = lazySetup();
+    class LazyShell extends Screen {
+      static readonly pageName = "LazyShell";
+      tabRef = this.ctx.createTabs(["A", "Far"], Number(this.ctx.params.get("id") ?? 0));
+    }
+    app.registry.register(LazyShell, { create: (c) => new LazyShell(c, "shell"), view: () => null });
+    await app.getRootNav().setRoot(LazyShell);
+    const tabs = tabsOf(app.getRootNav().getActive()!.page)!;
+    tabs.select(1);
+    tabs.select(1);
+    expect(tabs.selected).toBe(0);
+    loads[0].resolve();
+    await vi.waitFor(() => expect(tabs.selected).toBe(1));
+    expect(app.visibleEntry()!.name).toBe("Far");
+    expect(log.filter((line) => line.startsWith("enter far"))).toHaveLength(1);
+  });
+
+  it("a tab that fails to load stays unselected", async () => {
+    const { app, loads } = lazySetup();
+    class LazyShell extends Screen {
+      static readonly pageName = "LazyShell";
+      tabRef = this.ctx.createTabs(["A", "Far"], 0);
+    }
+    app.registry.register(LazyShell, { create: (c) => new LazyShell(c, "shell"), view: () => null });
+    await app.getRootNav().setRoot(LazyShell);
+    const tabs = tabsOf(app.getRootNav().getActive()!.page)!;
+    tabs.select(1);
+    loads[0].reject(new Error("offline"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tabs.selected).toBe(0);
+    expect(app.visibleEntry()!.name).toBe("A");
+    tabs.select(1);
+    expect(loads).toHaveLength(2);
+  });
+
+  it("a shell opened on such a tab enters its root when it arrives", async () => {
+    const { app, loads } = lazySetup();
+    class LazyShell extends Screen {
+      static readonly pageName = "LazyShell";
+      tabRef = this.ctx.createTabs(["A", "Far"], 1);
+    }
+    app.registry.register(LazyShell, { create: (c) => new LazyShell(c, "shell"), view: () => null });
+    await app.getRootNav().setRoot(LazyShell);
+    expect(app.visibleEntry()).toBeUndefined();
+    loads[0].resolve();
+    await vi.waitFor(() => expect(app.visibleEntry()?.name).toBe("Far"));
+    expect(log.at(-1)).toBe("enter far2");
+  });
+
+  it("a modal of such a screen opens once its area has loaded", async () => {
+    const { app, loads } = lazySetup();
+    await app.getRootNav().setRoot(A);
+    const presented = new ModalController(app).create("Far", { x: 2 }).present();
+    expect(app.modals).toHaveLength(0);
+    loads[0].resolve();
+    await presented;
+    expect(app.visibleEntry()!.name).toBe("Far");
+    expect(app.visibleEntry()!.params.get("x")).toBe(2);
+  });
+});
+
+describe("going home", () => {
+  it("every page the navigation makes goes home through the app's one operation; a page's own is kept", async () => {
+    const app = setup();
+    class OwnHome extends Screen {
+      static readonly pageName = "OwnHome";
+      went = false;
+      goToHome() {
+        this.went = true;
+      }
+    }
+    app.registry.register(OwnHome, { create: (c) => new OwnHome(c, "own"), view: () => null });
+    app.home = { screen: Shell, params: (tab) => ({ id: tab }) };
+    const root = app.getRootNav();
+    await root.setRoot(A);
+    await new ModalController(app).create(B).present();
+    (app.visibleEntry()!.page as unknown as { goToHome(): void }).goToHome();
+    expect(app.modals).toHaveLength(0);
+    expect(names(root)).toEqual(["Shell"]);
+    expect(tabsOf(root.getActive()!.page)!.selected).toBe(0);
+    app.goHome(1);
+    expect(tabsOf(root.getActive()!.page)!.selected).toBe(1);
+    await root.push(OwnHome);
+    const own = root.getActive()!.page as OwnHome;
+    own.goToHome();
+    expect(own.went).toBe(true);
+    expect(names(root)).toEqual(["Shell", "OwnHome"]);
   });
 });

@@ -1,9 +1,10 @@
 /**
- * Navigation: the app's screen stacks. The root stack, the tab stacks of the
- * tabs shell and the stack of each modal screen. A screen is a page object (a
- * plain class) shown by its view; the registry says how to create each page
- * class and which view shows it. Stacks are plain state, so pages that
- * navigate are tested in Node.
+ * Navigation: the app's stacks of screens, its tabs and its modal screens. A
+ * screen is a page object (a plain class) shown by its view; the registry says
+ * how to make each screen and which view shows it, by its page name. An area
+ * of the app may bring its screens later: the registry then knows their names
+ * and the loader that registers them, and a navigation to one of them waits
+ * for its area. Stacks are plain state, so pages that navigate are tested in Node.
  *
  * Lifecycle hooks a page may have: `viewWillEnter()` when it becomes the
  * visible screen of its stack (also when its tab is selected or a screen above
@@ -13,6 +14,12 @@ import { type RenderScheduler, renderScheduler, tracing } from "./render";
 
 // biome-ignore lint/suspicious/noExplicitAny: a page class takes whatever its screen definition gives it
 export type PageClass<P extends object = object> = abstract new (...args: any[]) => P;
+
+/** A page class with the page name under which its screen is registered. */
+export type NamedPage<P extends object = object> = PageClass<P> & { readonly pageName: string };
+
+/** A screen as a navigation names it: by its page name, or by its page class within its own area. */
+export type ScreenRef = string | NamedPage;
 
 /** A view: a component that shows one page object. */
 // biome-ignore lint/suspicious/noExplicitAny: the registry holds views of every page type
@@ -31,8 +38,8 @@ export interface ScreenContext {
   params: NavParams;
   /** Set when the screen is the root of a modal: closes the modal with an optional result. */
   modal?: ModalHandle;
-  /** Makes the tab bar of a tabs shell: one stack per root page, the given tab selected. */
-  createTabs(roots: PageClass[], selected: number): Tabs;
+  /** Makes the tab bar of a tabs shell: one stack per root screen, the given tab selected. */
+  createTabs(roots: ScreenRef[], selected: number): Tabs;
 }
 
 export interface ScreenDefinition<P extends object = object> {
@@ -40,32 +47,103 @@ export interface ScreenDefinition<P extends object = object> {
   view: PageView<P>;
 }
 
-export class ScreenRegistry {
-  private readonly definitions = new Map<PageClass, ScreenDefinition>();
+interface Registered extends ScreenDefinition {
+  Page: NamedPage;
+}
 
-  register<P extends object>(page: PageClass<P>, definition: ScreenDefinition<P>): void {
-    this.definitions.set(page, definition as unknown as ScreenDefinition);
+/** The part of the app that brings some screens: loading it registers them. */
+interface Area {
+  load: () => Promise<unknown>;
+  loading?: Promise<void>;
+}
+
+/** What the navigation gives every page it makes, beside what its constructor is given. */
+export interface GivenToPages {
+  /** Opens the app's home screen. */
+  goToHome(): void;
+}
+
+export class ScreenRegistry {
+  private readonly definitions = new Map<string, Registered>();
+  private readonly areas = new Map<string, Area>();
+  /** Told of each area load that a navigation starts, so that the app can show the wait and a failure. */
+  onLoad?: (loading: Promise<void>) => void;
+  /** The app's "go home", which every page made by the navigation gets as its `goToHome`. */
+  goHome: () => void = () => undefined;
+
+  register<P extends object>(Page: NamedPage<P>, definition: ScreenDefinition<P>): void {
+    this.definitions.set(Page.pageName, { ...(definition as unknown as ScreenDefinition), Page });
   }
 
-  get(page: PageClass): ScreenDefinition {
-    const definition = this.definitions.get(page);
-    if (!definition) throw new Error(`screen ${page.name} is not registered`);
+  /** Names screens that an area brings when its loader runs; the loader registers them. */
+  area(names: readonly string[], load: () => Promise<unknown>): void {
+    const area: Area = { load };
+    for (const name of names) this.areas.set(name, area);
+  }
+
+  get(screen: ScreenRef): Registered {
+    const name = screenName(screen);
+    const definition = this.definitions.get(name);
+    if (!definition) throw new Error(`screen ${name} is not registered`);
     return definition;
   }
 
-  has(page: PageClass): boolean {
-    return this.definitions.has(page);
+  has(screen: ScreenRef): boolean {
+    return this.definitions.has(screenName(screen));
   }
 
-  /** The registered page classes, in registration order. */
-  pages(): PageClass[] {
+  /** Whether the screen is registered, or comes with an area that has not loaded yet. */
+  knows(screen: ScreenRef): boolean {
+    const name = screenName(screen);
+    return this.definitions.has(name) || this.areas.has(name);
+  }
+
+  /** The registered page names, in registration order. */
+  names(): string[] {
     return [...this.definitions.keys()];
   }
+
+  /** The names of the screens that areas bring, whether loaded yet or not. */
+  areaNames(): string[] {
+    return [...this.areas.keys()];
+  }
+
+  /**
+   * Resolves once the screen is registered: at once when it is, else when its
+   * area has loaded. An area loads once however many ask meanwhile; after a
+   * failed load the next navigation tries again.
+   */
+  load(screen: ScreenRef): Promise<void> {
+    const name = screenName(screen);
+    if (this.definitions.has(name)) return Promise.resolve();
+    const area = this.areas.get(name);
+    if (!area) return Promise.reject(new Error(`screen ${name} is not registered`));
+    if (!area.loading) {
+      area.loading = new Promise<unknown>((resolve) => resolve(area.load())).then(
+        () => undefined,
+        (failure: unknown) => {
+          area.loading = undefined;
+          throw failure;
+        },
+      );
+      this.onLoad?.(area.loading);
+    }
+    return area.loading.then(() => {
+      if (!this.definitions.has(name)) throw new Error(`screen ${name} is not registered`);
+    });
+  }
+}
+
+/** The page name of a screen reference. */
+export function screenName(screen: ScreenRef): string {
+  return typeof screen === "string" ? screen : screen.pageName;
 }
 
 export interface ScreenEntry {
   readonly key: number;
-  readonly Page: PageClass;
+  /** The page name of the screen. */
+  readonly name: string;
+  readonly Page: NamedPage;
   readonly page: object;
   readonly params: NavParams;
   readonly view: PageView;
@@ -88,14 +166,31 @@ function enter(entry: ScreenEntry | undefined): void {
   if (!entry) return;
   (entry.page as Lifecycle).viewWillEnter?.();
   const tabs = tabsOf(entry.page);
-  if (tabs) enter(tabs.selectedStack()?.getActive());
+  if (tabs) {
+    tabs.shown = true;
+    enter(tabs.selectedStack()?.getActive());
+  }
 }
 
 function leave(entry: ScreenEntry | undefined): void {
   if (!entry) return;
   const tabs = tabsOf(entry.page);
-  if (tabs) leave(tabs.selectedStack()?.getActive());
+  if (tabs) {
+    leave(tabs.selectedStack()?.getActive());
+    tabs.shown = false;
+  }
   (entry.page as Lifecycle).viewWillLeave?.();
+}
+
+/** Makes a screen's entry: its page, given what the navigation gives every page. */
+function makeEntry(registry: ScreenRegistry, screen: ScreenRef, context: Omit<ScreenContext, "createTabs">, scheduler: RenderScheduler): ScreenEntry {
+  const definition = registry.get(screen);
+  const page = definition.create({
+    ...context,
+    createTabs: (roots, selected) => new Tabs(roots, selected, registry, scheduler),
+  });
+  if (!("goToHome" in page)) (page as GivenToPages).goToHome = () => registry.goHome();
+  return { key: nextKey++, name: definition.Page.pageName, Page: definition.Page, page, params: context.params, view: definition.view };
 }
 
 export class NavStack {
@@ -104,6 +199,8 @@ export class NavStack {
   visible = true;
   /** Runs when the stack's root is about to be replaced (the app closes the modals of the old screens). */
   beforeNewRoot?: () => void;
+  /** The navigation that waits for its screen's area; the stack takes no other such navigation meanwhile. */
+  private waiting?: object;
 
   constructor(
     readonly registry: ScreenRegistry,
@@ -112,17 +209,27 @@ export class NavStack {
     private readonly modal?: ModalHandle,
   ) {}
 
-  push(Page: PageClass, params: Record<string, unknown> = {}): Promise<void> {
-    const entry = this.create(Page, params);
-    if (tracing()) console.debug(`[nav:${this.name}] push`, Page.name);
-    leave(this.getActive());
-    this.entries.push(entry);
-    enter(entry);
-    this.scheduler.request();
-    return Promise.resolve();
+  /**
+   * Shows a screen above the current one. A screen whose area has not loaded
+   * yet is shown once it has; while it loads, the stack ignores further
+   * navigations that would wait too (a second tap on the same tile), and a
+   * navigation that can happen at once replaces the waiting one. A failed
+   * load leaves the stack as it was. Resolves when the screen is shown or
+   * the navigation has ended without it; never fails.
+   */
+  push(screen: ScreenRef, params: Record<string, unknown> = {}): Promise<void> {
+    return this.navigate(screen, () => {
+      const entry = this.create(screen, params);
+      if (tracing()) console.debug(`[nav:${this.name}] push`, entry.name);
+      leave(this.getActive());
+      this.entries.push(entry);
+      enter(entry);
+      this.scheduler.request();
+    });
   }
 
   pop(): Promise<void> {
+    this.waiting = undefined;
     if (this.entries.length > 1) {
       leave(this.entries.pop());
       enter(this.getActive());
@@ -133,15 +240,17 @@ export class NavStack {
     return Promise.resolve();
   }
 
-  setRoot(Page: PageClass, params: Record<string, unknown> = {}): Promise<void> {
-    const entry = this.create(Page, params);
-    if (tracing()) console.debug(`[nav:${this.name}] setRoot`, Page.name);
-    this.beforeNewRoot?.();
-    leave(this.getActive());
-    this.entries.splice(0, this.entries.length, entry);
-    enter(entry);
-    this.scheduler.request();
-    return Promise.resolve();
+  /** Makes a screen the only one of the stack; waits for its area as `push` does. */
+  setRoot(screen: ScreenRef, params: Record<string, unknown> = {}): Promise<void> {
+    return this.navigate(screen, () => {
+      const entry = this.create(screen, params);
+      if (tracing()) console.debug(`[nav:${this.name}] setRoot`, entry.name);
+      this.beforeNewRoot?.();
+      leave(this.getActive());
+      this.entries.splice(0, this.entries.length, entry);
+      enter(entry);
+      this.scheduler.request();
+    });
   }
 
   getActive(): ScreenEntry | undefined {
@@ -156,26 +265,61 @@ export class NavStack {
     return this.entries.length > 1;
   }
 
-  private create(Page: PageClass, params: Record<string, unknown>): ScreenEntry {
-    const definition = this.registry.get(Page);
-    const navParams = new NavParams(params);
-    const page = definition.create({
-      nav: this,
-      params: navParams,
-      modal: this.entries.length === 0 ? this.modal : undefined,
-      createTabs: (roots, selected) => new Tabs(roots, selected, this.registry, this.scheduler),
-    });
-    return { key: nextKey++, Page, page, params: navParams, view: definition.view };
+  /** Whether a navigation of this stack waits for its screen's area. */
+  isWaiting(): boolean {
+    return this.waiting !== undefined;
+  }
+
+  private navigate(screen: ScreenRef, show: () => void): Promise<void> {
+    if (this.registry.has(screen) || !this.registry.knows(screen)) {
+      this.waiting = undefined;
+      try {
+        show();
+        return Promise.resolve();
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+    }
+    if (this.waiting) return Promise.resolve();
+    const ticket = {};
+    this.waiting = ticket;
+    return this.registry.load(screen).then(
+      () => {
+        if (this.waiting !== ticket) return;
+        this.waiting = undefined;
+        show();
+      },
+      () => {
+        if (this.waiting === ticket) this.waiting = undefined;
+      },
+    );
+  }
+
+  private create(screen: ScreenRef, params: Record<string, unknown>): ScreenEntry {
+    return makeEntry(
+      this.registry,
+      screen,
+      { nav: this, params: new NavParams(params), modal: this.entries.length === 0 ? this.modal : undefined },
+      this.scheduler,
+    );
   }
 }
 
-/** The tab bar of a tabs shell: a stack per tab, created when its tab is first shown. */
+/**
+ * The tab bar of a tabs shell: a stack per tab, made when its tab is first
+ * shown. A tab whose root screen comes with an area that has not loaded yet
+ * is selected once it has; a second tap meanwhile changes nothing.
+ */
 export class Tabs {
   private readonly stacks: (NavStack | undefined)[];
   selected: number;
+  /** Whether the shell is the visible screen of its stack (kept by the navigation's enter and leave). */
+  shown = false;
+  /** The tab that waits for its area. */
+  private waiting?: number;
 
   constructor(
-    readonly roots: PageClass[],
+    readonly roots: ScreenRef[],
     selected: number,
     private readonly registry: ScreenRegistry,
     private readonly scheduler: RenderScheduler = renderScheduler,
@@ -187,6 +331,22 @@ export class Tabs {
 
   select(index: number): void {
     if (index === this.selected || index < 0 || index >= this.roots.length) return;
+    if (!this.stacks[index] && !this.registry.has(this.roots[index]) && this.registry.knows(this.roots[index])) {
+      if (this.waiting !== undefined) return;
+      this.waiting = index;
+      this.registry.load(this.roots[index]).then(
+        () => {
+          if (this.waiting !== index) return;
+          this.waiting = undefined;
+          this.select(index);
+        },
+        () => {
+          if (this.waiting === index) this.waiting = undefined;
+        },
+      );
+      return;
+    }
+    this.waiting = undefined;
     leave(this.selectedStack()?.getActive());
     this.selected = index;
     const stack = this.stackAt(index);
@@ -206,18 +366,26 @@ export class Tabs {
   private stackAt(index: number): NavStack {
     let stack = this.stacks[index];
     if (!stack) {
-      stack = new NavStack(this.registry, `tab${index}`, this.scheduler);
-      this.stacks[index] = stack;
-      // The root is created silently: enter hooks run when the shell itself is entered or the tab selected.
-      const definition = this.registry.get(this.roots[index]);
-      const navParams = new NavParams({});
-      const created = stack;
-      const page = definition.create({
-        nav: created,
-        params: navParams,
-        createTabs: (roots, selected) => new Tabs(roots, selected, this.registry, this.scheduler),
-      });
-      stack.entries.push({ key: nextKey++, Page: this.roots[index], page, params: navParams, view: definition.view });
+      const created = new NavStack(this.registry, `tab${index}`, this.scheduler);
+      stack = created;
+      this.stacks[index] = created;
+      // The root is made silently: enter hooks run when the shell itself is entered or the tab selected.
+      const addRoot = () =>
+        created.entries.push(makeEntry(this.registry, this.roots[index], { nav: created, params: new NavParams({}) }, this.scheduler));
+      if (this.registry.has(this.roots[index]) || !this.registry.knows(this.roots[index])) {
+        addRoot();
+      } else {
+        // A shell opened on a tab whose area has not loaded: the root comes with it.
+        this.registry.load(this.roots[index]).then(
+          () => {
+            if (created.entries.length > 0) return;
+            addRoot();
+            if (this.shown && this.selected === index) enter(created.getActive());
+            this.scheduler.request();
+          },
+          () => undefined,
+        );
+      }
     }
     return stack;
   }
@@ -233,23 +401,32 @@ export class Modal implements ModalHandle {
   private closed = false;
 
   constructor(
-    readonly Page: PageClass,
+    readonly Page: ScreenRef,
     readonly params: Record<string, unknown>,
     private readonly app: App,
   ) {}
 
+  /** Shows the modal over the visible screen; a screen whose area has not loaded is shown once it has. */
   present(): Promise<void> {
     if (this.stack || this.closed) return Promise.resolve();
+    if (!this.app.registry.has(this.Page) && this.app.registry.knows(this.Page)) {
+      // A failed load shows its own message; the modal then stays away.
+      return this.app.registry.load(this.Page).then(
+        () => this.present(),
+        () => {
+          this.closed = true;
+        },
+      );
+    }
     const under = this.app.visibleEntry();
     leave(under);
     const stack = new NavStack(this.app.registry, "modal", this.app.scheduler, this);
-    try {
-      void stack.setRoot(this.Page, this.params);
-    } catch (failure) {
+    const shown = stack.setRoot(this.Page, this.params);
+    if (stack.length() === 0) {
       // A screen that can't be made leaves no empty modal over the app.
       this.closed = true;
       enter(under);
-      return Promise.reject(failure);
+      return shown;
     }
     this.stack = stack;
     this.app.modals.push(this);
@@ -284,7 +461,7 @@ export class Modal implements ModalHandle {
 
 export class ModalController {
   constructor(private readonly app: App) {}
-  create(Page: PageClass, params: Record<string, unknown> = {}): Modal {
+  create(Page: ScreenRef, params: Record<string, unknown> = {}): Modal {
     return new Modal(Page, params, this.app);
   }
 }
@@ -299,6 +476,7 @@ export class App {
     readonly scheduler: RenderScheduler = renderScheduler,
   ) {
     this.rootNav = new NavStack(registry, "root", scheduler);
+    registry.goHome = () => this.goHome();
     // A new root (login, logout, the tabs shell again) ends the screens of the old one, and so the modals over them.
     this.rootNav.beforeNewRoot = () => {
       for (const modal of [...this.modals].reverse()) modal.discard();
@@ -307,6 +485,14 @@ export class App {
 
   getRootNav(): NavStack {
     return this.rootNav;
+  }
+
+  /** The app's home screen, and the parameters that open it on a tab; set by the composition. */
+  home?: { screen: ScreenRef; params(tab: number): Record<string, unknown> };
+
+  /** Go home: a new home screen as the root of the root stack, on the given tab (the first unless told). */
+  goHome(tab = 0): void {
+    if (this.home) void this.rootNav.setRoot(this.home.screen, this.home.params(tab));
   }
 
   /**

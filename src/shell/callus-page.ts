@@ -4,7 +4,6 @@ import type { UserServices } from "../core/user-services";
 import type { Platform } from "../platform/device";
 import type { ExternalLauncher } from "../platform/launcher";
 import { displayText, isRecord, type ApiResponse } from "../core/api-types";
-import { TabsPage } from "./tabs-page";
 
 export interface CallusItem {
   type: string;
@@ -38,10 +37,13 @@ function toGroup(group: Record<string, unknown>): CallusGroup {
 export class CallusPage {
   static readonly pageName = "CallusPage";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   data: CallusGroup[] = [];
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly caller: ApiCaller,
     private readonly launcher: ExternalLauncher,
     readonly user: UserServices,
@@ -76,9 +78,5 @@ export class CallusPage {
     if (item.type === "wa") this.launcher.openWhatsApp(contact);
     else if (item.type === "email") this.launcher.openMail(contact);
     else if (item.type === "address") this.launcher.openMap(contact);
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

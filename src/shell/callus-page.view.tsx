@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
-import { HouseHeader } from "./shell-header";
+import { HouseHeader } from "../core/headers";
 import type { CallusPage } from "./callus-page";
 
 export function CallusPageView({ page }: { page: CallusPage }) {

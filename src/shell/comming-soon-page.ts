@@ -1,16 +1,14 @@
 import type { NavStack } from "../platform/nav";
-import { TabsPage } from "./tabs-page";
 
 /** The placeholder for products that have no screen of their own. */
 export class CommingSoonPage {
   static readonly pageName = "CommingSoonPage";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   constructor(
     readonly nav: NavStack,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
   ) {}
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
-  }
 }

@@ -1,5 +1,5 @@
 import { Content } from "../platform/ui/widgets";
-import { HouseHeader } from "./shell-header";
+import { HouseHeader } from "../core/headers";
 import type { CommingSoonPage } from "./comming-soon-page";
 
 export function CommingSoonPageView({ page }: { page: CommingSoonPage }) {

@@ -3,6 +3,8 @@ import { LoginPageMember } from "./login-page-member";
 
 /** A one-page greeting with the agency's logo, leading to the login. */
 export class FirstLoginPage {
+  static readonly pageName = "FirstLoginPage";
+
   $index = 0;
 
   constructor(private readonly nav: NavStack) {}

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ppobTiles, travelTilesBefore, travelTilesAfter, visibleTiles } from "./home-menu";
-import { HomePage, menuTargets } from "./home-page";
-import { CommingSoonPage } from "./comming-soon-page";
+import { HomePage } from "./home-page";
 import { NewsPage } from "./news-page";
-import type { NavStack } from "../platform/nav";
+import { tabsOf, type NavStack } from "../platform/nav";
+import { startedApp } from "./shell-test-app";
 import type { HomeService } from "../core/home-service";
 import type { UserServices } from "../core/user-services";
 import { PageTransition } from "../core/page-transition";
@@ -103,15 +103,40 @@ describe("home screen", () => {
     expect(page.animate).toBe(false);
   });
 
-  it.each([[1], [2], [3], [4], [5], [6], [7], [8], [9], [11], [12], [13], [14], [15], [99]])("opens a screen for code %i", (code) => {
-    page.menuClick(code);
-    expect(pushed).toEqual([menuTargets()[code].page]);
-  });
-
   it("opens nothing for an unknown code, coming soon for code 99 and the news from its button", () => {
     page.menuClick(10);
     page.menuClick(99);
     page.goToNews();
-    expect(pushed).toEqual([CommingSoonPage, NewsPage]);
+    expect(pushed).toEqual(["CommingSoonPage", NewsPage]);
+  });
+});
+
+describe("home menu tiles", () => {
+  it.each<[number, string, Record<string, unknown>]>([
+    [1, "AirlineSearch", {}],
+    [12, "KAISearchAvail", {}],
+    [13, "DepositPage", {}],
+    [14, "MainTour", {}],
+    [15, "HelpdeskKomplain", {}],
+    [99, "CommingSoonPage", {}],
+    [2, "PulsaMenu", { induk: 1 }],
+    [3, "PulsaMenu", { induk: 3 }],
+    [4, "PulsaMenu", { induk: 45 }],
+    [5, "PascabayarMenu", { id: 5, name: "Tagihan Bulanan" }],
+    [6, "PascabayarMenu", { id: 6, name: "Pascabayar" }],
+    [7, "PascabayarMenu", { id: 7, name: "Multifinance" }],
+    [8, "PascabayarMenu", { id: 8, name: "TV Kabel" }],
+    [9, "PascabayarMenu", { id: 9, name: "PDAM" }],
+    [11, "PascabayarMenu", { id: 11, name: "Asuransi" }],
+  ])("code %i opens %s above the tabs", async (code, screen, params) => {
+    const { composition, rootNav } = await startedApp({ session: { token: "t", nama: "Budi" } });
+    const shell = rootNav.getActive()!;
+    (tabsOf(shell.page)!.selectedStack()!.getActive()!.page as HomePage).menuClick(code);
+    await vi.waitFor(() => expect(rootNav.length()).toBe(2));
+    const opened = composition.app.visibleEntry()!;
+    expect(opened.name).toBe(screen);
+    expect(opened.page).toBeInstanceOf(composition.registry.get(screen).Page);
+    expect(opened.params.data).toEqual(params);
+    expect(rootNav.entries[0]).toBe(shell);
   });
 });

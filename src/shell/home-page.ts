@@ -1,18 +1,10 @@
-import type { NavStack, PageClass } from "../platform/nav";
+import type { NavStack } from "../platform/nav";
 import type { HomeService } from "../core/home-service";
 import type { UserServices } from "../core/user-services";
 import type { PageTransition } from "../core/page-transition";
 import { isRecord, isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-types";
 import type { MaintenanceFlags } from "./home-menu";
-import { CommingSoonPage } from "./comming-soon-page";
 import { NewsPage } from "./news-page";
-import { DepositPage } from "../payments/deposit-page";
-import { KAISearchAvail } from "../train/kai-search-avail";
-import { PulsaMenu } from "../payments/pulsa-menu";
-import { PascabayarMenu } from "../payments/pascabayar-menu";
-import { AirlineSearch } from "../flight/airline-search";
-import { MainTour } from "../tours/main-tour";
-import { HelpdeskKomplain } from "../helpdesk/helpdesk-komplain";
 
 export interface Slider {
   /** Address of the slide's picture. */
@@ -20,36 +12,29 @@ export interface Slider {
 }
 
 export interface MenuTarget {
-  page: PageClass;
+  /** The page name of the screen the code opens. */
+  page: string;
   params?: Record<string, unknown>;
 }
 
-/**
- * The screens the menu codes open, with what each needs to know. Made on first
- * use: the product screens lead back to the tabs shell, which holds this screen,
- * so the table can't be built while the modules are still loading.
- */
-export function menuTargets(): Record<number, MenuTarget> {
-  targets ??= {
-    1: { page: AirlineSearch },
-    12: { page: KAISearchAvail },
-    13: { page: DepositPage },
-    14: { page: MainTour },
-    15: { page: HelpdeskKomplain },
-    99: { page: CommingSoonPage },
-    2: { page: PulsaMenu, params: { induk: 1 } },
-    3: { page: PulsaMenu, params: { induk: 3 } },
-    4: { page: PulsaMenu, params: { induk: 45 } },
-    5: { page: PascabayarMenu, params: { id: 5, name: "Tagihan Bulanan" } },
-    6: { page: PascabayarMenu, params: { id: 6, name: "Pascabayar" } },
-    7: { page: PascabayarMenu, params: { id: 7, name: "Multifinance" } },
-    8: { page: PascabayarMenu, params: { id: 8, name: "TV Kabel" } },
-    9: { page: PascabayarMenu, params: { id: 9, name: "PDAM" } },
-    11: { page: PascabayarMenu, params: { id: 11, name: "Asuransi" } },
-  };
-  return targets;
-}
-let targets: Record<number, MenuTarget> | undefined;
+/** The screens the menu codes open, by page name, with what each needs to know. */
+export const menuTargets: Readonly<Record<number, MenuTarget>> = {
+  1: { page: "AirlineSearch" },
+  12: { page: "KAISearchAvail" },
+  13: { page: "DepositPage" },
+  14: { page: "MainTour" },
+  15: { page: "HelpdeskKomplain" },
+  99: { page: "CommingSoonPage" },
+  2: { page: "PulsaMenu", params: { induk: 1 } },
+  3: { page: "PulsaMenu", params: { induk: 3 } },
+  4: { page: "PulsaMenu", params: { induk: 45 } },
+  5: { page: "PascabayarMenu", params: { id: 5, name: "Tagihan Bulanan" } },
+  6: { page: "PascabayarMenu", params: { id: 6, name: "Pascabayar" } },
+  7: { page: "PascabayarMenu", params: { id: 7, name: "Multifinance" } },
+  8: { page: "PascabayarMenu", params: { id: 8, name: "TV Kabel" } },
+  9: { page: "PascabayarMenu", params: { id: 9, name: "PDAM" } },
+  11: { page: "PascabayarMenu", params: { id: 11, name: "Asuransi" } },
+};
 
 /** Root of the home tab: promotion slides and the product menu. */
 export class HomePage {
@@ -106,7 +91,7 @@ export class HomePage {
   }
 
   menuClick(code: number): void {
-    const target = menuTargets()[code];
+    const target = menuTargets[code];
     if (!target) return;
     void this.rootNav.push(target.page, target.params ?? {});
   }

@@ -2,7 +2,7 @@ import { Content } from "../platform/ui/widgets";
 import { Slides } from "../platform/ui/slides";
 import { formatRupiah } from "../core/format";
 import { isSet } from "../core/api-types";
-import { NewsHeader } from "./shell-header";
+import { NewsHeader } from "../core/headers";
 import { depositCell, ppobTiles, travelTilesAfter, travelTilesBefore, visibleTiles, type MenuTileSpec } from "./home-menu";
 import { MenuPpobTileView, MenuTravelTileView } from "./menu-tile.view";
 import type { HomePage } from "./home-page";

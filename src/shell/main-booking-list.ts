@@ -1,8 +1,5 @@
 import type { NavStack } from "../platform/nav";
 import { NewsPage } from "./news-page";
-import { AirlinesBookingList } from "../flight/airlines-booking-list";
-import { CheckinList } from "../flight/checkin-list";
-import { TrainBookingList } from "../train/train-booking-list";
 
 /** Root of the bookings tab: the menu of booking lists. */
 export class MainBookingList {
@@ -14,13 +11,13 @@ export class MainBookingList {
   menu(entry: number): void {
     switch (entry) {
       case 1:
-        void this.rootNav.push(AirlinesBookingList);
+        void this.rootNav.push("AirlinesBookingList");
         break;
       case 2:
-        void this.rootNav.push(TrainBookingList);
+        void this.rootNav.push("TrainBookingList");
         break;
       case 3:
-        void this.rootNav.push(CheckinList);
+        void this.rootNav.push("CheckinList");
         break;
       default:
         break;

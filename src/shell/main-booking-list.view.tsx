@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
-import { NewsHeader } from "./shell-header";
+import { NewsHeader } from "../core/headers";
 import type { MainBookingList } from "./main-booking-list";
 
 function Entry({ icon, text, onClick }: { icon: string; text: string; onClick: () => void }) {

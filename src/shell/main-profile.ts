@@ -6,7 +6,6 @@ import { isRecord, type ApiResponse, type Saldo, type UserData } from "../core/a
 import { NewsPage } from "./news-page";
 import { CallusPage } from "./callus-page";
 import { PasswordProfile } from "./password-profile";
-import { DepositPage } from "../payments/deposit-page";
 
 /** Root of the profile tab: the agent, the balance and the profile menu. */
 export class MainProfile {
@@ -47,7 +46,7 @@ export class MainProfile {
   profileMenu(index: number): void {
     switch (index) {
       case 0:
-        void this.rootNav.push(DepositPage);
+        void this.rootNav.push("DepositPage");
         break;
       case 2:
         void this.rootNav.push(CallusPage);

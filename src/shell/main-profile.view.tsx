@@ -2,7 +2,7 @@ import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
 import { formatRupiah } from "../core/format";
 import { isSet } from "../core/api-types";
-import { NewsHeader } from "./shell-header";
+import { NewsHeader } from "../core/headers";
 import type { MainProfile } from "./main-profile";
 
 const rows: { text: string; icon: string; index: number }[] = [

@@ -1,7 +1,6 @@
 import type { NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
 import { isRecord, type ApiResponse } from "../core/api-types";
-import { TabsPage } from "./tabs-page";
 
 export interface NewsItem {
   tgl_edit: string;
@@ -14,11 +13,14 @@ export interface NewsItem {
 export class NewsPage {
   static readonly pageName = "NewsPage";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   data: NewsItem[] = [];
 
   constructor(
     readonly nav: NavStack,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly caller: ApiCaller,
   ) {
     this.load();
@@ -32,9 +34,5 @@ export class NewsPage {
       },
       () => undefined,
     );
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { RichText } from "../platform/ui/rich-text";
-import { HouseHeader } from "./shell-header";
+import { HouseHeader } from "../core/headers";
 import type { NewsPage } from "./news-page";
 
 export function NewsPageView({ page }: { page: NewsPage }) {

@@ -1,6 +1,5 @@
 import type { NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
-import { TabsPage } from "./tabs-page";
 
 export interface ChangePassData {
   old: string;
@@ -20,12 +19,15 @@ const empty = (): ChangePassData => ({ old: "", new: "", conf: "", pin: "" });
 export class PasswordProfile {
   static readonly pageName = "PasswordProfile";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   data: ChangePassData = empty();
   /** What the screen tells the agent about the last attempt. */
   notice?: Notice;
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly caller: ApiCaller,
   ) {}
 
@@ -49,9 +51,5 @@ export class PasswordProfile {
       },
       () => false,
     );
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

@@ -1,5 +1,5 @@
 import { Content, StackedInput } from "../platform/ui/widgets";
-import { HouseHeader } from "./shell-header";
+import { HouseHeader } from "../core/headers";
 import type { ChangePassData, PasswordProfile } from "./password-profile";
 
 const entries: { field: keyof ChangePassData; label: string; autocomplete: string }[] = [

@@ -1,13 +1,15 @@
 import type { NavStack } from "../platform/nav";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
-import { TabsPage } from "../shell/tabs-page";
 import { TourGroupList } from "./tour-group-list";
 import type { TourKind } from "./tour-types";
 
 /** The choice between domestic and international tours. */
 export class MainTour {
   static readonly pageName = "MainTour";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
 
   constructor(
     readonly rootNav: NavStack,
@@ -20,9 +22,5 @@ export class MainTour {
 
   view(kind: TourKind): void {
     void this.nav.push(TourGroupList, { kind });
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

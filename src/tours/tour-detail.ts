@@ -3,7 +3,6 @@ import type { SocialSharing } from "../platform/sharing";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
 import { displayText, isRecord } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 import { tourPicture } from "./tour-picture";
 import type { TourGroup, TourPackageDetail } from "./tour-types";
 
@@ -37,12 +36,17 @@ export function enquiryOf(detail: TourPackageDetail): { subject: string; message
 
 /** One tour package in four segments, with the enquiry "Hubungi Kami". */
 export class TourDetail {
+  static readonly pageName = "TourDetail";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   data: TourPackageDetail;
   group: TourGroup;
   segment: string = "main";
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     readonly nav: NavStack,
     private readonly sharing: SocialSharing,
     private readonly ga: AnalyticsTracker,
@@ -74,9 +78,5 @@ export class TourDetail {
           () => console.log("Tour enquiry not sent"),
         ),
     );
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

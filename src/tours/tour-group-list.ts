@@ -2,7 +2,6 @@ import type { NavParams, NavStack } from "../platform/nav";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
 import { isRecord, type ApiResponse } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 import { TourPackageList } from "./tour-package-list";
 import { tourPicture } from "./tour-picture";
 import type { TourGroup } from "./tour-types";
@@ -11,12 +10,17 @@ export const tourGroupPath = "v1/tour/list_group";
 
 /** The tour groups of one kind (domestic or international). */
 export class TourGroupList {
+  static readonly pageName = "TourGroupList";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   /** The whole reply that lists the groups; unset until it is there. */
   data?: ApiResponse;
   readonly kind: number;
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly nav: NavStack,
     readonly ga: AnalyticsTracker,
     private readonly caller: ApiCaller,
@@ -43,9 +47,5 @@ export class TourGroupList {
 
   list(group: TourGroup): void {
     void this.nav.push(TourPackageList, { group });
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

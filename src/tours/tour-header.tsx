@@ -1,5 +1,5 @@
 /** The tour screens' navbar: the logo and the house button, no title text. */
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 
 export function TourHeader({ onHome }: { onHome: () => void }) {
   return <HouseHeader onHome={onHome} />;

@@ -2,7 +2,6 @@ import type { NavParams, NavStack } from "../platform/nav";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
 import { isRecord } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 import { TourDetail } from "./tour-detail";
 import { tourPicture } from "./tour-picture";
 import type { TourGroup, TourPackage } from "./tour-types";
@@ -11,13 +10,18 @@ export const tourPackagePath = "v1/tour/list_package";
 
 /** The packages of one tour group. */
 export class TourPackageList {
+  static readonly pageName = "TourPackageList";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   /** The group chosen on the group list. */
   selectedItem: TourGroup;
   /** The packages of the group; unset until they are there. */
   data?: TourPackage[];
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly nav: NavStack,
     readonly ga: AnalyticsTracker,
     private readonly caller: ApiCaller,
@@ -41,9 +45,5 @@ export class TourPackageList {
 
   detail(item: TourPackage): void {
     void this.nav.push(TourDetail, { package: item, group: this.selectedItem });
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

@@ -3,7 +3,6 @@ import { NavParams, type NavStack } from "../platform/nav";
 import { RecordingSharing } from "../platform/sharing";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
-import { TabsPage } from "../shell/tabs-page";
 import { tourPicture } from "./tour-picture";
 import { MainTour } from "./main-tour";
 import { TourGroupList } from "./tour-group-list";
@@ -53,13 +52,11 @@ describe("tour picture address", () => {
 });
 
 describe("tour kinds and groups", () => {
-  it("opens the groups of the chosen kind, and the house button leads to the tabs shell", () => {
+  it("opens the groups of the chosen kind", () => {
     const d = deps();
     const page = new MainTour(...d.args);
     page.view(1);
-    page.goToHome();
     expect(d.nav.push).toHaveBeenCalledWith(TourGroupList, { kind: 1 });
-    expect(d.rootNav.setRoot).toHaveBeenCalledWith(TabsPage);
     expect(d.ga.track).toHaveBeenCalledWith("MainTour", "/tour");
   });
 

@@ -1,7 +1,6 @@
 import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { AlertController, ToastController } from "../platform/overlays";
 import { readNumber } from "../core/format";
-import { TabsPage } from "../shell/tabs-page";
 import { daysFromToday } from "../core/dates";
 import type { KAIAvailClass, KAIBooking, KAIBookingRequest, KAISearchModel, KAISeat, KAIService, KAIWagon } from "./kai-service";
 import { emptyContact, emptyPax, paxCount, type KAIContact, type KAIPax, type KAIPaxData } from "./kai-pax";
@@ -21,6 +20,11 @@ const kindWords = ["Dewasa", "Anak", "Bayi"];
 
 /** The booking of the class chosen on the schedule list: passengers, contact, seats and the booking itself. */
 export class KAIFormBooking {
+  static readonly pageName = "KAIFormBooking";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   searchModel: KAISearchModel;
   selectedClass: KAIAvailClass;
   paxData: KAIPaxData;
@@ -181,10 +185,6 @@ export class KAIFormBooking {
   /** Opens the detail of the booking made. */
   openBooking(): void {
     if (this.bookingData) void this.rootNav.push(TrainBookingDetail, { data: this.bookingData.book_code });
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   private booked(): void {

@@ -25,6 +25,8 @@ export function paxProblem(type: unknown, data: Partial<KAIPax & KAIContact>): s
 
 /** The entry of one passenger (adult, child, infant) or of the contact person. */
 export class KAIPaxEntry {
+  static readonly pageName = "KAIPaxEntry";
+
   type: unknown;
   data: Partial<KAIPax & KAIContact>;
   sOption?: { mindate: string; maxdate: string };

@@ -1,6 +1,5 @@
 import type { NavParams, NavStack } from "../platform/nav";
 import { readNumber } from "../core/format";
-import { TabsPage } from "../shell/tabs-page";
 import type { KAIAvailClass, KAISearchModel, KAIService } from "./kai-service";
 import { KAIFormBooking } from "./kai-form-booking";
 
@@ -60,6 +59,11 @@ export function groupTrains(result: unknown): KAIAvailTrain[] {
 
 /** The trains found for a search, with the classes that still have seats. */
 export class KAIScheduleList {
+  static readonly pageName = "KAIScheduleList";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   searchModel: KAISearchModel;
   combinedData: KAIAvailTrain[];
 
@@ -89,9 +93,5 @@ export class KAIScheduleList {
       arrival: train?.arrival ?? offer.arrival,
     };
     void this.rootNav.push(KAIFormBooking);
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

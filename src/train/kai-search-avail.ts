@@ -1,7 +1,6 @@
 import type { ModalController, NavStack } from "../platform/nav";
 import type { ToastController } from "../platform/overlays";
 import type { Station } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 import { daysFromToday } from "../core/dates";
 import type { KAISearchModel, KAIService } from "./kai-service";
 import { paxCount } from "./kai-pax";
@@ -15,11 +14,14 @@ export const TRAIN_SALE_DAYS = 90;
 export class KAISearchAvail {
   static readonly pageName = "KAISearchAvail";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   model: KAISearchModel;
   sOptions: { mindate: string; maxdate: string };
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     private readonly nav: NavStack,
     private readonly kai: KAIService,
     private readonly modalCtrl: ModalController,
@@ -69,9 +71,5 @@ export class KAISearchAvail {
       },
       () => undefined,
     );
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

@@ -1,7 +1,7 @@
 import { weekdayDate } from "../core/dates";
 import { Content } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import iconTrainFrom from "../assets/img/icon-train-from.png";
 import { TrainDateInput } from "./train-widgets";
 import type { KAISearchAvail } from "./kai-search-avail";

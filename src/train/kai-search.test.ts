@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Station } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
-import { menuTargets } from "../shell/home-page";
 import { KAISearchAvail } from "./kai-search-avail";
 import { KAIStationPicker, STATION_SLICE } from "./kai-station-picker";
 import { datePart, groupTrains, hasSeats, KAIScheduleList, timePart } from "./kai-schedule-list";
@@ -92,16 +90,6 @@ describe("train search screen", () => {
     Object.assign(page.model, { from: gambir, to: yogya });
     await page.search(page.model);
     expect(nav.push).not.toHaveBeenCalled();
-  });
-
-  it("is what the home menu's train tile opens, with no parameters", () => {
-    expect(menuTargets()[12]).toEqual({ page: KAISearchAvail });
-  });
-
-  it("goes home to the tabs shell", () => {
-    const { page, root } = screen();
-    page.goToHome();
-    expect(root.setRoot).toHaveBeenCalledWith(TabsPage);
   });
 });
 

@@ -24,6 +24,8 @@ export function seatColumns(wagon: KAIWagon | undefined): KAISeat[][] {
 
 /** The seats of one carriage: a tap picks or drops a seat, as many as the passengers who sit. */
 export class KAISeatPicker {
+  static readonly pageName = "KAISeatPicker";
+
   seats: KAIWagon;
   processesSeats: KAISeat[][];
   picked: KAISeat[] = [];

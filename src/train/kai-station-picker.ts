@@ -14,6 +14,8 @@ export function stationMatches(station: Station, text: string): boolean {
 
 /** Picks the departure (1) or destination (any other id) station of a train search. */
 export class KAIStationPicker {
+  static readonly pageName = "KAIStationPicker";
+
   id: unknown;
   search = "";
   data: Station[] = [];

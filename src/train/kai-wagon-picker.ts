@@ -10,6 +10,8 @@ export interface KAISeatChoice {
 
 /** The carriages of the fetched seat map; a carriage opens the seat picker. */
 export class KAIWagonPicker {
+  static readonly pageName = "KAIWagonPicker";
+
   seatData: KAISeatMap;
 
   constructor(

@@ -4,7 +4,6 @@ import type { ApiCaller } from "../core/api-caller";
 import type { ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
 import { bookingActions } from "../core/booking-status";
-import { TabsPage } from "../shell/tabs-page";
 import type { KAIContact } from "./kai-pax";
 
 /** One train booking as the detail shows it. */
@@ -47,12 +46,17 @@ export function seatText(entry: unknown): string {
 
 /** One train booking: reservation, journey, passengers with seats, contact, costs and the actions of its status. */
 export class TrainBookingDetail {
+  static readonly pageName = "TrainBookingDetail";
+
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   /** The booking code the screen was opened with. */
   data: string;
   viewData?: TrainBookingRecord;
 
   constructor(
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
     readonly nav: NavStack,
     private readonly alertCtrl: AlertController,
     navParams: NavParams,
@@ -152,10 +156,6 @@ export class TrainBookingDetail {
 
   canceled(): void {
     this.confirm("Canceled", `Batalkan reservasi kereta api ${this.data}?`, () => this.act("v1/train/cancel", "Proses Pembatalan...", "Canceled"));
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 
   /** One action on the booking, then the record again so the actions follow its new status. */

@@ -1,7 +1,7 @@
 import { Content, FooterBar } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
 import { formatNumber } from "../core/format";
-import { HouseHeader } from "../shell/shell-header";
+import { HouseHeader } from "../core/headers";
 import { amount, SALE_ADMIN, seatText, type TrainBookingDetail, type TrainBookingRecord } from "./train-booking-detail";
 
 const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));

@@ -20,6 +20,8 @@ export const trainStatusChoices = [
 
 /** The filter of the train booking list: edits a copy of the list's criteria. */
 export class TrainBookingFilter {
+  static readonly pageName = "TrainBookingFilter";
+
   data: TrainFilterData;
 
   constructor(

@@ -1,7 +1,6 @@
 import type { ModalController, NavStack } from "../platform/nav";
 import type { ApiCaller } from "../core/api-caller";
 import type { ApiResponse } from "../core/api-types";
-import { TabsPage } from "../shell/tabs-page";
 import { daysFromToday } from "../core/dates";
 import { TrainBookingDetail } from "./train-booking-detail";
 import { TrainBookingFilter, type TrainFilterData } from "./train-booking-filter";
@@ -22,6 +21,9 @@ export interface TrainBookingItem {
 export class TrainBookingList {
   static readonly pageName = "TrainBookingList";
 
+  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
+  declare goToHome: () => void;
+
   kode_booking = "";
   data: TrainBookingItem[] = [];
   /** The criteria of the list: the last 30 days, every status. */
@@ -33,7 +35,7 @@ export class TrainBookingList {
     private readonly caller: ApiCaller,
     private readonly nav: NavStack,
     private readonly modalCtrl: ModalController,
-    private readonly rootNav: NavStack,
+    readonly rootNav: NavStack,
   ) {
     void this.load();
   }
@@ -74,9 +76,5 @@ export class TrainBookingList {
       void this.load();
     });
     void modal.present();
-  }
-
-  goToHome(): void {
-    void this.rootNav.setRoot(TabsPage);
   }
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from "vitest";
-import { TabsPage } from "../shell/tabs-page";
 import { TrainBookingList } from "./train-booking-list";
 import { TrainBookingFilter } from "./train-booking-filter";
 import { seatText, TrainBookingDetail, type TrainBookingRecord } from "./train-booking-detail";
@@ -83,12 +82,6 @@ describe("train booking list", () => {
     await page.doRefresh(refresher);
     expect(calls[2]).toMatchObject({ data: criteria, args: [60000, false] });
     expect(refresher.complete).toHaveBeenCalled();
-  });
-
-  it("goes home", async () => {
-    const { page, root } = await list();
-    page.goToHome();
-    expect(root.setRoot).toHaveBeenCalledWith(TabsPage);
   });
 });
 

@@ -1,4 +1,4 @@
-/** The navigation bars of the shell: the small logo as title, with the news button or the house button. */
+/** The navigation bars of the app's screens: the small logo as title, with the news button or the house button. */
 import { Header, IconButton, LogoTitle } from "../platform/ui/widgets";
 import logoSmall from "../assets/img/logo_small.png";
 
