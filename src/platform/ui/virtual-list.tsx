@@ -1,0 +1,166 @@
+/**
+ * A windowed list: only the rows near the visible part of the screen's
+ * scrolling area are in the document, so a list of thousands of rows costs
+ * about what a screenful costs. The list keeps the full height of all its
+ * rows, so the scroll bar, pull-to-refresh and whatever follows the list (an
+ * infinite-scroll sentinel) behave as with every row present.
+ *
+ * - Heights follow content: each row shown is measured (and measured again
+ *   when it resizes); rows never shown count at `estimateSize` until they are.
+ * - Rows are keyed by their own identity (`itemKey`), never by their index:
+ *   a re-ordered list moves its rows instead of rebuilding them, and a row's
+ *   measured height follows it. A key met twice is told apart by its turn.
+ * - Scrolling, a resize of the scrolling area and a resize of a row repaint
+ *   this list alone; the screen around it is not re-rendered for them.
+ * - While its screen is hidden (no layout), the list keeps the rows and the
+ *   heights it had, and takes up its window again when shown (a row is
+ *   never taken to be 0 px high).
+ *
+ * The scrolling area is the nearest scrolling ancestor (a screen's content).
+ * Built on @tanstack/virtual-core, which does the arithmetic of the window.
+ */
+import type { ComponentChildren, HTMLAttributes } from "preact";
+import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import {
+  elementScroll,
+  measureElement as measureRow,
+  observeElementOffset,
+  observeElementRect,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/virtual-core";
+
+type Attributes = HTMLAttributes<HTMLElement> & Record<string, unknown>;
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  /** The row's own identity: a booking code, a journey, a record. */
+  itemKey: (item: T) => string;
+  renderItem: (item: T, index: number) => ComponentChildren;
+  /** The expected height of a row in px (of every row, or of this one), until it is measured. */
+  estimateSize?: number | ((item: T) => number);
+  /** How many rows beyond each edge of the visible part stay rendered. */
+  overscan?: number;
+  /** The list element and each row's element. */
+  as?: "ul" | "ol" | "div";
+  itemAs?: "li" | "div" | "section";
+  class?: string;
+  /** Attributes of a row's element (a class, an accessible name). */
+  rowProps?: (item: T, index: number) => Attributes;
+  "aria-label"?: string;
+}
+
+type ListVirtualizer = Virtualizer<Element, Element, string>;
+
+/** The nearest ancestor that scrolls vertically, else the document's scroller. */
+export function scrollingAncestor(element: Element): Element | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll" || overflow === "overlay") return node;
+  }
+  return document.scrollingElement;
+}
+
+/** Keys of the items, a repeated key followed by its turn ("K", "K#2"…), so that each row has its own. */
+export function uniqueKeys<T>(items: readonly T[], itemKey: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = itemKey(item);
+    const turn = (seen.get(key) ?? 0) + 1;
+    seen.set(key, turn);
+    return turn === 1 ? key : `${key}#${turn}`;
+  });
+}
+
+/** Whether an element is laid out now (not inside a hidden screen). */
+const laidOut = (element: Element) => element.getClientRects().length > 0;
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { items, estimateSize = 80, overscan = 4 } = props;
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
+  const outer = useRef<HTMLDivElement>(null);
+  const scroller = useRef<Element | null>(null);
+  const margin = useRef(0);
+  const keyed = useRef<{ props: VirtualListProps<T> | null; keys: string[]; keyOf: (index: number) => string }>({
+    props: null,
+    keys: [],
+    keyOf: () => "",
+  });
+  // The keys are taken again whenever the screen renders the list (its rows
+  // may have been re-ordered in place); a repaint of the list alone keeps them.
+  if (keyed.current.props !== props) {
+    const keys = uniqueKeys(items, props.itemKey);
+    keyed.current = { props, keys, keyOf: (index) => keys[index] };
+  }
+  const keys = keyed.current.keys;
+  const estimate = (index: number) => (typeof estimateSize === "number" ? estimateSize : estimateSize(items[index]));
+
+  const options: VirtualizerOptions<Element, Element, string> = {
+    count: keys.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: estimate,
+    overscan,
+    getItemKey: keyed.current.keyOf,
+    scrollMargin: margin.current,
+    scrollToFn: elementScroll,
+    observeElementOffset,
+    // Without layout (a hidden screen) the area keeps the size it had.
+    observeElementRect: (instance, report) => {
+      let last = { width: window.innerWidth, height: window.innerHeight };
+      return observeElementRect(instance, (rect) => {
+        if (rect.height > 0) last = rect;
+        report(last);
+      });
+    },
+    // A row without layout (a hidden screen) measures 0: it keeps the height it had.
+    measureElement: (element, entry, instance) => {
+      const size = measureRow(element, entry, instance);
+      if (size > 0) return size;
+      const key = instance.options.getItemKey(instance.indexFromElement(element));
+      return instance.itemSizeCache.get(key) ?? estimate(instance.indexFromElement(element));
+    },
+    onChange: () => repaint(undefined),
+  };
+  const virtualizer = useRef<ListVirtualizer | null>(null);
+  if (!virtualizer.current) virtualizer.current = new Virtualizer(options);
+  const v = virtualizer.current;
+  v.setOptions(options);
+
+  useLayoutEffect(() => v._didMount(), [v]);
+  useLayoutEffect(() => {
+    const list = outer.current;
+    if (!list) return;
+    if (!scroller.current) scroller.current = scrollingAncestor(list);
+    const area = scroller.current;
+    // Where the list starts in the scrolling area: the content above it counts.
+    if (area && laidOut(list)) {
+      const offset = Math.round(list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop - area.clientTop);
+      if (offset !== margin.current) {
+        margin.current = offset;
+        v.setOptions({ ...options, scrollMargin: offset });
+        repaint(undefined);
+      }
+    }
+    v._willUpdate();
+  });
+
+  const rows = v.getVirtualItems();
+  const before = rows.length > 0 ? rows[0].start - margin.current : 0;
+  const List = props.as ?? "div";
+  const Row = props.itemAs ?? "div";
+  return (
+    <div ref={outer} class="virtual-list" style={{ height: `${v.getTotalSize()}px`, paddingTop: `${before}px` }}>
+      <List class={props.class} aria-label={props["aria-label"]}>
+        {rows.map((row) => {
+          const item = items[row.index];
+          const own = props.rowProps?.(item, row.index) ?? {};
+          return (
+            <Row {...own} key={row.key} data-index={row.index} ref={v.measureElement} class={`virtual-row ${String(own.class ?? "")}`}>
+              {props.renderItem(item, row.index)}
+            </Row>
+          );
+        })}
+      </List>
+    </div>
+  );
+}
