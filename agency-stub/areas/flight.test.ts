@@ -70,6 +70,26 @@ describe("flight availability", () => {
     await control("state", { flight: { delayScale: 0 } });
     expect(await authed("v1/airlines/airline_avail", model())).toMatchObject({ error: "21", message: "Garuda sedang gangguan" });
   });
+
+  it.each([
+    ["one channel", { GA: 1000 }, { GA: 1000, QZ: undefined }],
+    ["every channel", 250, { GA: 250, QZ: 250 }],
+  ])("answers a long timetable for %s, each flight its own and priced", async (_, journeys, lengths) => {
+    await control("state", { flight: { delayScale: 0, journeys } });
+    for (const [code, length] of Object.entries(lengths)) {
+      const reply = await authed("v1/airlines/airline_avail", model({ airlines: [code], oneway: false }));
+      const { departure, return: back } = reply.data;
+      if (length === undefined) {
+        expect(departure.length).toBeLessThan(10);
+        continue;
+      }
+      expect([departure.length, back.length]).toEqual([length, length]);
+      expect(new Set(departure.map((o: any) => o.flight[0].flightNum)).size).toBe(length);
+      expect(departure.every((o: any) => o.startedPrice > 0 && o.flight[0].from === "CGK")).toBe(true);
+      const airfare = { departure: fareOf(departure.at(-1)), return: fareOf(back[0]), model: model({ oneway: false }) };
+      expect((await authed("v1/airlines/airline_req_airfare", airfare)).error).toBe("0");
+    }
+  });
 });
 
 describe("fare and booking", () => {

@@ -6,21 +6,25 @@
 //   delayScale   multiplies every channel's delay (0: answer at once; default 1)
 //   failing      {"GA": "message"}: that channel refuses with the message
 //   bookingError a message: the next bookings are refused with it
+//   journeys     {"GA": 1000} (or a number for every channel): that channel answers
+//                so many direct flights a direction in place of its few
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Agency, AgencyArea, AreaFactory, Envelope, StoredFile } from "../agency";
 import { airports } from "../fixtures/airports";
-import { channelOfLeg, channels, classFare, journeys } from "../fixtures/flight-schedules";
+import { channelOfLeg, channels, classFare, journeys, manyJourneys } from "../fixtures/flight-schedules";
 import { flightBookingsOf, type BookedPassenger, type BookedSegment, type FlightBookingRecord } from "../fixtures/flight-store";
 
 interface FlightState {
   delayScale: number;
   failing: Record<string, string>;
   bookingError: string;
+  /** Channels that answer a long timetable, with its length. */
+  journeys: Record<string, number>;
 }
 
-const initial = (): FlightState => ({ delayScale: 1, failing: {}, bookingError: "" });
+const initial = (): FlightState => ({ delayScale: 1, failing: {}, bookingError: "", journeys: {} });
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
@@ -176,9 +180,12 @@ export const flightArea: AreaFactory = (agency: Agency): AgencyArea => {
       return agency.envelope("22", "Format tanggal tidak valid");
     }
     if (!known(from) || !known(to) || from === to) return agency.ok({ departure: [], return: [] });
+    const many = state.journeys[code];
+    const offers = (a: string, b: string, date: string) =>
+      many === undefined ? journeys(channel, a, b, date) : manyJourneys(channel, a, b, date, many);
     return agency.ok({
-      departure: journeys(channel, from, to, departure),
-      return: d.oneway === false ? journeys(channel, to, from, text(d.return)) : [],
+      departure: offers(from, to, departure),
+      return: d.oneway === false ? offers(to, from, text(d.return)) : [],
     });
   };
 
@@ -250,6 +257,11 @@ export const flightArea: AreaFactory = (agency: Agency): AgencyArea => {
       if (typeof patch.delayScale === "number" && patch.delayScale >= 0) state.delayScale = patch.delayScale;
       if (isRecord(patch.failing)) state.failing = Object.fromEntries(Object.entries(patch.failing).map(([k, v]) => [k, text(v)]));
       if (typeof patch.bookingError === "string") state.bookingError = patch.bookingError;
+      const many = patch.journeys;
+      const length = (v: unknown) => (typeof v === "number" && Number.isInteger(v) && v >= 0 ? v : undefined);
+      if (length(many) !== undefined) state.journeys = Object.fromEntries(channels.map((c) => [c.code, length(many)!]));
+      else if (isRecord(many))
+        state.journeys = Object.fromEntries(Object.entries(many).flatMap(([k, v]) => (length(v) === undefined ? [] : [[k, length(v)!]])));
     },
   };
 };

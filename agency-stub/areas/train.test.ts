@@ -50,6 +50,31 @@ describe("train availability and seat map", () => {
     expect(overnight.arrival).toBe(`${inDays(8)} 02:05`);
   });
 
+  it("answers a long list of trains when asked, each running under its own number and bookable", async () => {
+    await control("state", { train: { trains: 2000 } });
+    const reply = await authed("v1/train/search_train", { from: "GMR", to: "YK", departure: day });
+    const trains = [...new Set(reply.data.map((o: any) => o.wagon_code))];
+    expect(trains.length).toBe(2000);
+    expect(trains).toEqual(expect.arrayContaining(["72", "72-2", "72-500"]));
+    const departures = reply.data.map((o: any) => o.departure);
+    expect(departures).toEqual([...departures].sort());
+    const again = reply.data.find((o: any) => o.wagon_code === "72-500" && o.subclass === "A");
+    expect(again).toMatchObject({ wagon_name: "TAKSAKA", departure: `${day} 17:29`, arrival: `${inDays(8)} 00:36` });
+    const seats = await authed("v1/train/seat_map", {
+      train_no: "72-500",
+      train_name: "TAKSAKA",
+      from: "GMR",
+      to: "YK",
+      departure: day,
+      subclass: "A",
+    });
+    expect(seats.error).toBe("0");
+    const booked = await authed("v1/train/booking", bookingBody(again));
+    expect(booked.error).toBe("0");
+    const detail = await authed("v1/train/booking_detail", { kode_booking: booked.data.book_code });
+    expect(JSON.stringify(detail.data)).toContain("17:29");
+  });
+
   it.each([
     ["an unknown station", { from: "XXX", to: "YK", departure: day }, "10"],
     ["the same station twice", { from: "GMR", to: "GMR", departure: day }, "10"],

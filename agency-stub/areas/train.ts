@@ -7,6 +7,9 @@
 //   bookingError  a message: the next bookings are refused with it
 //   seatError     a message: the next seat choices are refused with it
 //   bookings      a list of booking records in place of the stored ones
+//   trains        a number N: every search answers N trains, the route's own
+//                 ones running again, a minute later each time, under numbers of
+//                 their own ("72", "72-2", "72-3"…)
 import { randomBytes } from "node:crypto";
 import type { Agency, AreaFactory, Envelope } from "../agency";
 import { stations } from "../fixtures/stations";
@@ -69,6 +72,16 @@ function legOf(train: TrainService, from: string, to: string) {
   return { i, j, depTime: train.stops[i].time, arrTime: train.stops[j].time, arrDays: days[j] - days[i] };
 }
 
+/** A train's run number `run` (2, 3…): the same train `run - 1` minutes later, under the number "no-run". */
+function runAgain(train: TrainService, run: number): TrainService {
+  const later = (time: string) => {
+    const [h, m] = time.split(":").map(Number);
+    const minutes = (h * 60 + m + run - 1) % (24 * 60);
+    return `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}`;
+  };
+  return { ...train, no: `${train.no}-${run}`, stops: train.stops.map((stop) => ({ ...stop, time: later(stop.time) })) };
+}
+
 /** A class's fare between two stops: a share of the whole line's fare, at least a third, rounded to 5,000. */
 function fareOf(train: TrainService, fare: TrainFare, i: number, j: number): number {
   const share = Math.max(1 / 3, (j - i) / (train.stops.length - 1));
@@ -108,6 +121,8 @@ interface TrainState {
   bookingError: string;
   seatError: string;
   bookings: TrainBookingRecord[];
+  /** How many trains a search answers, when a test asks for a long list. */
+  trains?: number;
 }
 
 /** The seat entry as the agency lists it: carriage, number, row, letter, class, subclass, train, day, label. */
@@ -184,7 +199,27 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     });
   };
 
-  const findTrain = (no: unknown, name?: unknown) => trainServices.find((t) => t.no === text(no) && (name === undefined || t.name === text(name)));
+  /** A train by its number; "72-3" is train 72 running again, two minutes later. */
+  const findTrain = (no: unknown, name?: unknown): TrainService | undefined => {
+    const [own, run] = text(no).split("-");
+    const train = trainServices.find((t) => t.no === own && (name === undefined || t.name === text(name)));
+    if (!train || run === undefined) return train;
+    return count(run) > 1 ? runAgain(train, count(run)) : undefined;
+  };
+
+  /** The trains of a route by departure; with `trains` asked for, that many, the route's own ones running again. */
+  const routeTrains = (from: string, to: string): { train: TrainService; leg: NonNullable<ReturnType<typeof legOf>> }[] => {
+    const on = (train: TrainService) => ({ train, leg: legOf(train, from, to)! });
+    const own = trainServices.filter((train) => legOf(train, from, to)).map(on);
+    const all =
+      state.trains === undefined || own.length === 0
+        ? own
+        : Array.from({ length: state.trains }, (_, k) => {
+            const run = Math.floor(k / own.length) + 1;
+            return run === 1 ? own[k] : on(runAgain(own[k % own.length].train, run));
+          });
+    return all.sort((a, b) => (a.leg.depTime < b.leg.depTime ? -1 : a.leg.depTime > b.leg.depTime ? 1 : 0));
+  };
 
   const search = (data: unknown): Envelope => {
     const d = isRecord(data) ? data : {};
@@ -195,25 +230,21 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     if (from === to) return agency.envelope("10", "Stasiun asal dan tujuan sama");
     if (!day) return agency.envelope("11", "Format tanggal salah");
     if (day < dayText(new Date())) return agency.envelope("11", "Tanggal keberangkatan sudah lewat");
-    const offers = trainServices
-      .map((train) => ({ train, leg: legOf(train, from, to) }))
-      .filter((t) => t.leg !== undefined)
-      .sort((a, b) => (a.leg!.depTime < b.leg!.depTime ? -1 : 1))
-      .flatMap(({ train, leg }) =>
-        train.fares.map((fare) => {
-          const h = hash(`${train.no}|${day}|${fare.subclass}`);
-          return {
-            class: fare.class,
-            subclass: fare.subclass,
-            seat: h % 9 === 0 ? 0 : 4 + (h % 57),
-            adult_price: fareOf(train, fare, leg!.i, leg!.j),
-            wagon_name: train.name,
-            wagon_code: train.no,
-            departure: `${day} ${leg!.depTime}`,
-            arrival: `${addDays(day, leg!.arrDays)} ${leg!.arrTime}`,
-          };
-        }),
-      );
+    const offers = routeTrains(from, to).flatMap(({ train, leg }) =>
+      train.fares.map((fare) => {
+        const h = hash(`${train.no}|${day}|${fare.subclass}`);
+        return {
+          class: fare.class,
+          subclass: fare.subclass,
+          seat: h % 9 === 0 ? 0 : 4 + (h % 57),
+          adult_price: fareOf(train, fare, leg.i, leg.j),
+          wagon_name: train.name,
+          wagon_code: train.no,
+          departure: `${day} ${leg.depTime}`,
+          arrival: `${addDays(day, leg.arrDays)} ${leg.arrTime}`,
+        };
+      }),
+    );
     return agency.ok(offers);
   };
 
@@ -421,6 +452,7 @@ export const trainArea: AreaFactory = (agency: Agency) => {
       if (typeof patch.bookingError === "string") state.bookingError = patch.bookingError;
       if (typeof patch.seatError === "string") state.seatError = patch.seatError;
       if (Array.isArray(patch.bookings)) state.bookings = patch.bookings as TrainBookingRecord[];
+      if (typeof patch.trains === "number" && Number.isInteger(patch.trains) && patch.trains >= 0) state.trains = patch.trains;
     },
   };
 };
