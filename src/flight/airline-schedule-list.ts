@@ -28,6 +28,12 @@ export function fareModel(legs: { flight: AirlineLeg; iclass: Pick<AirlineLegCla
   };
 }
 
+/** A journey's own identity: its legs' flight numbers, dates and departure times, in travel order. */
+export function journeyKey(journey: AirlineAvail): string {
+  const legs = Array.isArray(journey?.flight) ? journey.flight : [];
+  return legs.map((leg) => `${String(leg?.flightNum ?? "")} ${String(leg?.ddate ?? "")} ${String(leg?.dtime ?? "")}`).join(" > ");
+}
+
 /** The journeys found for one direction of the search, sorted on demand; a tap picks the fare. */
 export class AirlineScheduleList {
   static readonly pageName = "AirlineScheduleList";

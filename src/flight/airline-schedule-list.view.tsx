@@ -1,9 +1,10 @@
 import { Content } from "../platform/ui/widgets";
+import { VirtualList } from "../platform/ui/virtual-list";
 import { HouseHeader } from "../core/headers";
 import { agencyDate } from "../core/dates";
 import { FlightScheduleView } from "./flight-schedule.view";
 import type { AirlineSearchModel } from "../core/airline-types";
-import type { AirlineScheduleList } from "./airline-schedule-list";
+import { journeyKey, type AirlineScheduleList } from "./airline-schedule-list";
 
 /** The route block and passenger divider that the schedule list and the booking form share. */
 export function JourneySummary({ model }: { model: AirlineSearchModel }) {
@@ -33,15 +34,19 @@ export function AirlineScheduleListView({ page }: { page: AirlineScheduleList })
       <Content class="schedule-list">
         <JourneySummary model={m} />
         <div class="item-divider">{out ? `Berangkat ${agencyDate(m.departure)}` : `Kembali ${agencyDate(m.return)}`}</div>
-        <ul class="list">
-          {rows.map((item, i) => (
-            <li key={`${item.flight?.[0]?.flightNum ?? ""}-${item.flight?.[0]?.dtime ?? ""}-${i}`}>
-              <button type="button" class="item-button flight-row-button" onClick={() => page.selectClass(item)}>
-                <FlightScheduleView flight={item} />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <VirtualList
+          as="ul"
+          itemAs="li"
+          class="list"
+          items={rows}
+          itemKey={journeyKey}
+          estimateSize={73}
+          renderItem={(item) => (
+            <button type="button" class="item-button flight-row-button" onClick={() => page.selectClass(item)}>
+              <FlightScheduleView flight={item} />
+            </button>
+          )}
+        />
       </Content>
       <footer class="page-footer">
         <button type="button" class="button button-outline button-block" onClick={() => page.filterClick()}>

@@ -30,6 +30,16 @@ export function hasSeats(offer: KAIAvailClass): boolean {
   return (readNumber(offer?.seat) ?? 0) > 0;
 }
 
+/** A train's own identity: its number, name and departure. */
+export function trainKey(train: KAIAvailTrain): string {
+  return `${train.wagon_code}|${train.wagon}|${train.departure}`;
+}
+
+/** A class offer's own identity within its train. */
+export function offerKey(offer: KAIAvailClass): string {
+  return `${String(offer?.class ?? "")}|${String(offer?.subclass ?? "")}`;
+}
+
 /** The trains of a search result: its offers, one after the other, grouped by train and departure. */
 export function groupTrains(result: unknown): KAIAvailTrain[] {
   const trains: KAIAvailTrain[] = [];

@@ -1,6 +1,7 @@
 import { Content, Header, IconButton } from "../platform/ui/widgets";
 import { formatNumber } from "../core/format";
-import { datePart, hasSeats, timePart, type KAIScheduleList } from "./kai-schedule-list";
+import { VirtualList } from "../platform/ui/virtual-list";
+import { datePart, hasSeats, offerKey, timePart, trainKey, type KAIScheduleList } from "./kai-schedule-list";
 
 export function KAIScheduleListView({ page }: { page: KAIScheduleList }) {
   const m = page.searchModel;
@@ -22,8 +23,16 @@ export function KAIScheduleListView({ page }: { page: KAIScheduleList }) {
             <strong class="train-right">{to}</strong>
           </div>
           <div class="item-divider kai-pax-divider">{`Penumpang : ${String(m.adult)} Dewasa, ${String(m.child)} Anak, ${String(m.infant)} Bayi`}</div>
-          {page.combinedData.map((train, i) => (
-            <section class="kai-train" key={i} aria-label={train.wagon}>
+        </div>
+        <VirtualList
+          class="list kai-plain"
+          itemAs="section"
+          items={page.combinedData}
+          itemKey={trainKey}
+          estimateSize={(train) => 48 + 48 * train.data.filter(hasSeats).length}
+          rowProps={(train) => ({ class: "kai-train", "aria-label": train.wagon })}
+          renderItem={(train) => (
+            <>
               <div class="item-divider kai-train-divider">
                 <span class="kai-train-name">{train.wagon}</span>
                 <span class="kai-train-times">
@@ -31,16 +40,16 @@ export function KAIScheduleListView({ page }: { page: KAIScheduleList }) {
                   <span>{`${timePart(train.departure)} - ${timePart(train.arrival)}`}</span>
                 </span>
               </div>
-              {train.data.filter(hasSeats).map((offer, j) => (
-                <button type="button" class="kai-offer" key={j} onClick={() => page.pilih(offer)}>
+              {train.data.filter(hasSeats).map((offer) => (
+                <button type="button" class="kai-offer" key={offerKey(offer)} onClick={() => page.pilih(offer)}>
                   <span class="kai-offer-class">{`${page.getClass(offer.class)}(${String(offer.subclass ?? "")})`}</span>
                   <span class="kai-offer-seat">{`${String(offer.seat)} Kursi`}</span>
                   <span class="kai-offer-price">{formatNumber(offer.adult_price)}</span>
                 </button>
               ))}
-            </section>
-          ))}
-        </div>
+            </>
+          )}
+        />
       </Content>
     </>
   );
