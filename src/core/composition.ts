@@ -19,7 +19,7 @@ import type { SocialSharing } from "../platform/sharing";
 import type { DeviceFiles, FileDownloader } from "../platform/file-transfer";
 import type { Camera, FilePath } from "../platform/camera";
 import type { FileAccess, FileTransfer } from "../platform/file-upload";
-import type { RenderScheduler } from "../platform/render";
+import { type RenderScheduler, watchPorts } from "../platform/render";
 import type { Settings } from "./environment";
 import { AnalyticsTracker } from "./analytics-tracker";
 import { ApiService } from "./api-service";
@@ -150,16 +150,20 @@ export class Composition {
       ),
   );
 
+  /** The ports as the app is given them: each callback handed to them and each promise they give back asks for a render. */
+  readonly ports: Ports;
+
   constructor(
-    readonly ports: Ports,
+    ports: Ports,
     readonly settings: Settings,
   ) {
+    this.ports = watchPorts(ports);
     this.overlays = new OverlayHost(ports.scheduler);
     this.app = new App(this.registry, ports.scheduler);
     this.app.home = { screen: "TabsPage", params: (tab) => ({ id: tab }) };
     this.alertCtrl = new AlertController(this.overlays);
-    this.loadingCtrl = new LoadingController(this.overlays, ports.timers);
-    this.toastCtrl = new ToastController(this.overlays, ports.timers);
+    this.loadingCtrl = new LoadingController(this.overlays, this.ports.timers);
+    this.toastCtrl = new ToastController(this.overlays, this.ports.timers);
     this.actionSheetCtrl = new ActionSheetController(this.overlays);
     this.registerScreens();
   }
