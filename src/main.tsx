@@ -11,5 +11,8 @@ if (settings.environment.production) enableProdMode();
 
 const composition = new Composition(browserPorts(settings), settings);
 const root = composition.root();
-render(<AppRoot app={composition.app} overlays={composition.overlays} scheduler={composition.ports.scheduler} />, document.getElementById("app")!);
+render(
+  <AppRoot app={composition.app} overlays={composition.overlays} scheduler={composition.ports.scheduler} mode={composition.ports.platform.mode()} />,
+  document.getElementById("app")!,
+);
 void root.start();

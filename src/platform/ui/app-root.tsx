@@ -1,30 +1,60 @@
 /**
  * The root view: the root stack, the modals above it and the overlays above
- * everything. It re-renders on every render request: after each user event on
- * the app and after each completion that reaches the app through a port.
+ * everything. It re-renders on each render of the scheduler; every event that
+ * reaches a handler of any view, of whatever type, asks for one.
  */
-import { useEffect, useReducer } from "preact/hooks";
+import { options } from "preact";
+import { useLayoutEffect, useReducer } from "preact/hooks";
 import type { App } from "../nav";
 import type { OverlayHost } from "../overlays";
+import type { PlatformMode } from "../device";
 import type { RenderScheduler } from "../render";
 import { ModalLayer, NavStackView } from "./nav-view";
 import { OverlayLayer } from "./overlay-layer";
+import { Mode, Rendering, Shown } from "./screen-context";
 
-const userEvents = ["click", "input", "change", "submit", "keyup", "focusout"];
+/** Has every event that a view's handler receives ask for a render (the handler runs first: renders wait for the next frame). */
+export function watchEvents(scheduler: RenderScheduler): () => void {
+  const previous = options.event;
+  const hook = (event: Event) => {
+    scheduler.request();
+    return previous ? previous(event) : event;
+  };
+  options.event = hook;
+  return () => {
+    if (options.event === hook) options.event = previous;
+  };
+}
 
-export function AppRoot({ app, overlays, scheduler }: { app: App; overlays: OverlayHost; scheduler: RenderScheduler }) {
+export function AppRoot({
+  app,
+  overlays,
+  scheduler,
+  mode = "android",
+}: {
+  app: App;
+  overlays: OverlayHost;
+  scheduler: RenderScheduler;
+  mode?: PlatformMode;
+}) {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => scheduler.subscribe(() => rerender(undefined)), [scheduler]);
-  const onUserEvent = () => scheduler.request();
-  const handlers = Object.fromEntries(userEvents.map((name) => [`on${name[0].toUpperCase()}${name.slice(1)}`, onUserEvent]));
+  useLayoutEffect(() => watchEvents(scheduler), [scheduler]);
+  useLayoutEffect(() => scheduler.subscribe(() => rerender(undefined)), [scheduler]);
+  const covered = app.modals.length > 0;
   return (
-    <div class="app-root" {...handlers}>
-      {/* The screens under a modal are out of reach until it closes. */}
-      <div class="root-layer" inert={app.modals.length > 0} aria-hidden={app.modals.length > 0 ? "true" : undefined}>
-        <NavStackView stack={app.rootNav} />
-      </div>
-      <ModalLayer app={app} />
-      <OverlayLayer host={overlays} />
-    </div>
+    <Rendering.Provider value={scheduler}>
+      <Mode.Provider value={mode}>
+        <div class="app-root">
+          {/* The screens under a modal are out of reach until it closes. */}
+          <div class="root-layer" inert={covered} aria-hidden={covered ? "true" : undefined}>
+            <Shown.Provider value={!covered}>
+              <NavStackView stack={app.rootNav} />
+            </Shown.Provider>
+          </div>
+          <ModalLayer app={app} />
+          <OverlayLayer host={overlays} />
+        </div>
+      </Mode.Provider>
+    </Rendering.Provider>
   );
 }

@@ -6,6 +6,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { Icon } from "./icon";
+import { useAfter } from "./screen-context";
 
 export interface Choice<V = string> {
   value: V;
@@ -305,10 +306,11 @@ export function Toggle({ label, checked, onChange }: { label: string; checked: b
 export function Refresher({ onRefresh, children }: { onRefresh: () => Promise<unknown> | void; children?: ComponentChildren }) {
   const [busy, setBusy] = useState(false);
   const start = useRef<number | null>(null);
+  const after = useAfter();
   const run = () => {
     if (busy) return;
     setBusy(true);
-    Promise.resolve(onRefresh()).finally(() => setBusy(false));
+    Promise.resolve(onRefresh()).finally(after(() => setBusy(false)));
   };
   return (
     <div
@@ -330,25 +332,51 @@ export function Refresher({ onRefresh, children }: { onRefresh: () => Promise<un
   );
 }
 
-/** Infinite scroll: calls `onInfinite` when the end of the list comes into view, while `enabled`. */
+/**
+ * Infinite scroll: calls `onInfinite` as soon as the end of the list comes
+ * into view, however it got there (a swipe, the wheel, the keyboard), while
+ * `enabled`; "Memuat..." shows until its promise settles. Once the new rows
+ * are drawn it looks again, so a list whose end is still in view goes on
+ * growing.
+ */
 export function InfiniteScroll({ onInfinite, enabled = true }: { onInfinite: () => Promise<unknown> | void; enabled?: boolean }) {
   const sentinel = useRef<HTMLDivElement>(null);
-  const [busy, setBusy] = useState(false);
+  const busy = useRef(false);
+  const watching = useRef<{ observer: IntersectionObserver; end: Element } | undefined>(undefined);
+  const latest = useRef(onInfinite);
+  latest.current = onInfinite;
+  const after = useAfter();
+  const stop = () => {
+    watching.current?.observer.disconnect();
+    watching.current = undefined;
+  };
+  // After each render: watch the end of the list unless a load runs (the render after it watches anew).
   useEffect(() => {
-    if (!enabled || !sentinel.current || typeof IntersectionObserver === "undefined") return;
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && !busy) {
-        setBusy(true);
-        Promise.resolve(onInfinite()).finally(() => setBusy(false));
-      }
-    });
-    observer.observe(sentinel.current);
-    return () => observer.disconnect();
-  }, [enabled, busy, onInfinite]);
+    const end = sentinel.current;
+    if (!enabled || busy.current || !end || typeof IntersectionObserver === "undefined") return stop();
+    if (watching.current?.end === end) return;
+    stop();
+    const observer = new IntersectionObserver(
+      after((entries: IntersectionObserverEntry[]) => {
+        if (busy.current || !entries.some((e) => e.isIntersecting)) return;
+        busy.current = true;
+        stop();
+        Promise.resolve(latest.current()).finally(
+          after(() => {
+            busy.current = false;
+          }),
+        );
+      }),
+      { root: end.closest(".content"), rootMargin: "0px 0px 120px 0px" },
+    );
+    observer.observe(end);
+    watching.current = { observer, end };
+  });
+  useEffect(() => stop, []);
   if (!enabled) return null;
   return (
     <div class="infinite-scroll" ref={sentinel} role="status">
-      {busy ? "Memuat..." : ""}
+      {busy.current ? "Memuat..." : ""}
     </div>
   );
 }

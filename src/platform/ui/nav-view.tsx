@@ -2,22 +2,63 @@
  * Views of the navigation: a stack shows its screens one above the other and
  * only the top one is visible; a tab bar shows its tabs and the selected
  * tab's stack; modals sit above the root stack.
+ *
+ * Only what can be seen re-renders: a screen that is not the top of a shown
+ * stack (under another screen, in an unselected tab, under a modal) keeps its
+ * DOM and its state and is left out of the renders until it is seen again,
+ * when it renders with what its page holds by then.
  */
-import type { NavStack, Tabs, App } from "../nav";
+import { Component } from "preact";
+import { useContext } from "preact/hooks";
+import type { NavStack, Tabs, App, ScreenEntry } from "../nav";
 import { Icon } from "./icon";
+import { BackAction, Shown } from "./screen-context";
+
+interface ScreenProps {
+  entry: ScreenEntry;
+  stack: NavStack;
+  /** The top screen of its stack. */
+  top: boolean;
+  /** The top screen of a stack that can be seen. */
+  shown: boolean;
+  /** A screen pushed over another of its stack. */
+  pushed: boolean;
+}
+
+class ScreenView extends Component<ScreenProps> {
+  /** Pops the screen, when it is still the top of its stack. */
+  private readonly back = () => {
+    const { stack, entry } = this.props;
+    if (stack.getActive() === entry) void stack.pop();
+  };
+
+  shouldComponentUpdate(next: ScreenProps): boolean {
+    const now = this.props;
+    return next.shown || now.shown || next.top !== now.top || next.entry !== now.entry || next.pushed !== now.pushed;
+  }
+
+  render({ entry, top, shown, pushed }: ScreenProps) {
+    const View = entry.view as (props: { page: object }) => preact.JSX.Element;
+    return (
+      <section class="screen" hidden={!top} aria-hidden={!top}>
+        <Shown.Provider value={shown}>
+          <BackAction.Provider value={pushed ? this.back : undefined}>
+            <View page={entry.page} />
+          </BackAction.Provider>
+        </Shown.Provider>
+      </section>
+    );
+  }
+}
 
 export function NavStackView({ stack }: { stack: NavStack }) {
+  const shown = useContext(Shown);
   const last = stack.entries.length - 1;
   return (
     <div class="nav-stack" data-stack={stack.name}>
-      {stack.entries.map((entry, i) => {
-        const View = entry.view as (props: { page: object }) => preact.JSX.Element;
-        return (
-          <section class="screen" key={entry.key} hidden={i !== last} aria-hidden={i !== last}>
-            <View page={entry.page} />
-          </section>
-        );
-      })}
+      {stack.entries.map((entry, i) => (
+        <ScreenView key={entry.key} entry={entry} stack={stack} top={i === last} shown={shown && i === last} pushed={i > 0} />
+      ))}
     </div>
   );
 }
@@ -29,6 +70,7 @@ export interface TabButton {
 }
 
 export function TabsView({ tabs, buttons, placement = "top" }: { tabs: Tabs; buttons: TabButton[]; placement?: "top" | "bottom" }) {
+  const shown = useContext(Shown);
   const bar = (
     <div class="tabbar" role="tablist">
       {buttons.map((button, i) => (
@@ -54,7 +96,9 @@ export function TabsView({ tabs, buttons, placement = "top" }: { tabs: Tabs; but
           const stack = tabs.stack(i);
           return stack ? (
             <div class="tab-panel" role="tabpanel" key={i} hidden={i !== tabs.selected}>
-              <NavStackView stack={stack} />
+              <Shown.Provider value={shown && i === tabs.selected}>
+                <NavStackView stack={stack} />
+              </Shown.Provider>
             </div>
           ) : null;
         })}
@@ -70,7 +114,10 @@ export function ModalLayer({ app }: { app: App }) {
       {app.modals.map((modal, i) =>
         modal.stack ? (
           <div class="modal" role="dialog" aria-modal="true" key={i} inert={i < app.modals.length - 1}>
-            <NavStackView stack={modal.stack} />
+            {/* A modal covers the whole app: only the top one can be seen. */}
+            <Shown.Provider value={i === app.modals.length - 1}>
+              <NavStackView stack={modal.stack} />
+            </Shown.Provider>
           </div>
         ) : null,
       )}

@@ -1,6 +1,7 @@
 /** Slides: the app's carousels (loop, pager, autoplay, fade), over Swiper. */
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import { useAfter } from "./screen-context";
 
 /** Swiper is loaded with the first slides, not with the app's first screen. */
 function loadSwiper() {
@@ -38,23 +39,26 @@ export function Slides({
   const root = useRef<HTMLDivElement>(null);
   const pager = useRef<HTMLDivElement>(null);
   const count = slides.length;
+  const after = useAfter();
   useEffect(() => {
     if (!root.current || count === 0) return;
     let swiper: { destroy(a: boolean, b: boolean): void } | undefined;
     let gone = false;
-    void loadSwiper().then(([{ default: Swiper }, { Autoplay, EffectFade, Pagination }]) => {
-      if (gone || !root.current) return;
-      swiper = new Swiper(root.current, {
-        modules: [Autoplay, EffectFade, Pagination],
-        loop: options.loop && count > 1,
-        speed: options.speed,
-        effect: options.effect ?? "slide",
-        fadeEffect: { crossFade: true },
-        autoplay: options.autoplay ? { delay: options.autoplay, disableOnInteraction: false } : false,
-        pagination: options.pager ? { el: pager.current!, clickable: true } : false,
-        on: { slideChange: (s) => options.onSlideChange?.(s.realIndex) },
-      });
-    });
+    void loadSwiper().then(
+      after(([{ default: Swiper }, { Autoplay, EffectFade, Pagination }]: Awaited<ReturnType<typeof loadSwiper>>) => {
+        if (gone || !root.current) return;
+        swiper = new Swiper(root.current, {
+          modules: [Autoplay, EffectFade, Pagination],
+          loop: options.loop && count > 1,
+          speed: options.speed,
+          effect: options.effect ?? "slide",
+          fadeEffect: { crossFade: true },
+          autoplay: options.autoplay ? { delay: options.autoplay, disableOnInteraction: false } : false,
+          pagination: options.pager ? { el: pager.current!, clickable: true } : false,
+          on: { slideChange: after((s: { realIndex: number }) => options.onSlideChange?.(s.realIndex)) },
+        });
+      }),
+    );
     return () => {
       gone = true;
       swiper?.destroy(true, true);
