@@ -154,4 +154,31 @@ describe("root view", () => {
     await frame();
     expect(getByTestId("third-box").textContent).toBe("third: 3");
   });
+
+  it.each([
+    ["android", "arrow-back"],
+    ["ios", "chevron-back"],
+  ] as const)("gives a pushed screen the %s back button, which pops it; root screens have none", async (mode, icon) => {
+    const { app, getByRole, queryByRole, frame } = setup(mode);
+    expect(queryByRole("button", { name: "Sebelumnya" })).toBeNull();
+    await act(() => app.rootNav.push(Second));
+    await frame();
+    const back = getByRole("button", { name: "Sebelumnya" });
+    expect(back.querySelector("[data-icon]")!.getAttribute("data-icon")).toBe(icon);
+    expect(back.closest(".navbar-start")).toBe(back.closest(".navbar")!.firstElementChild);
+
+    // In a modal: its root has none; a screen pushed in it pops back to that root.
+    const modal = new ModalController(app).create(Third);
+    await act(() => modal.present());
+    await frame();
+    const dialog = within(getByRole("dialog"));
+    expect(dialog.queryByRole("button", { name: "Sebelumnya" })).toBeNull();
+    await act(() => modal.stack!.push(First));
+    await frame();
+    fireEvent.click(dialog.getByRole("button", { name: "Sebelumnya" }));
+    await frame();
+    expect(modal.stack!.length()).toBe(1);
+    expect(app.modals).toHaveLength(1);
+    expect(app.rootNav.length()).toBe(2);
+  });
 });

@@ -23,6 +23,8 @@ import IonHome from "~icons/ion/home";
 import IonWhatsapp from "~icons/ion/logo-whatsapp";
 import IonLocation from "~icons/ion/location";
 import IonChevronForward from "~icons/ion/chevron-forward";
+import IonArrowBack from "~icons/ion/arrow-back";
+import IonChevronBack from "~icons/ion/chevron-back";
 import IonGlobe from "~icons/ion/globe";
 import IonInformation from "~icons/ion/information-circle";
 
@@ -49,6 +51,8 @@ const icons: Record<string, string> = {
   "logo-whatsapp": IonWhatsapp,
   location: IonLocation,
   "arrow-forward": IonChevronForward,
+  "arrow-back": IonArrowBack,
+  "chevron-back": IonChevronBack,
   globe: IonGlobe,
   information: IonInformation,
 };

@@ -1,9 +1,24 @@
 /** Building blocks the screens share: navigation bars, content, lists and entries. */
 import type { ComponentChildren } from "preact";
+import { useContext } from "preact/hooks";
 import { Icon } from "./icon";
+import { BackAction, Mode } from "./screen-context";
 
 export type InputType = "text" | "password" | "email" | "tel" | "number" | "date" | "search";
 
+/** The platform's back button of a pushed screen (the chevron on iOS, the arrow elsewhere): pops the screen. None on a root screen. */
+export function BackButton() {
+  const back = useContext(BackAction);
+  const mode = useContext(Mode);
+  if (!back) return null;
+  return (
+    <button type="button" class="icon-button back-button" aria-label="Sebelumnya" onClick={back}>
+      <Icon name={mode === "ios" ? "chevron-back" : "arrow-back"} />
+    </button>
+  );
+}
+
+/** A screen's navigation bar; a pushed screen's bar begins with the back button. */
 export function Header({
   title,
   end,
@@ -15,9 +30,15 @@ export function Header({
   start?: ComponentChildren;
   class?: string;
 }) {
+  const pushed = useContext(BackAction) !== undefined;
   return (
     <header class={`navbar ${className ?? ""}`}>
-      {start && <div class="navbar-start">{start}</div>}
+      {(start || pushed) && (
+        <div class="navbar-start">
+          <BackButton />
+          {start}
+        </div>
+      )}
       <div class="navbar-title">{typeof title === "string" ? <h1>{title}</h1> : title}</div>
       {end && <div class="navbar-end">{end}</div>}
     </header>
