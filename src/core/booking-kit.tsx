@@ -8,21 +8,17 @@
  * written here once.
  */
 import type { ComponentChildren } from "preact";
-import { Content, FooterBar, Header, IconButton } from "../platform/ui/widgets";
+import { Content, FooterBar } from "../platform/ui/widgets";
 import { Refresher, SearchToolbar } from "../platform/ui/controls";
 import { Icon, registerIcons } from "../platform/ui/icon";
 import IonPerson from "~icons/ion/person";
 import IonBook from "~icons/ion/book";
 import IonBookmarks from "~icons/ion/bookmarks";
 import { statusClass } from "./booking-status";
+import { HouseHeader } from "./headers";
 import "./booking-kit.css";
 
 registerIcons({ contact: IonPerson, book: IonBook, bookmarks: IonBookmarks });
-
-/** The bar of a booking screen: its title and the house button. */
-export function BookingHeader({ title, onHome }: { title: string; onHome: () => void }) {
-  return <Header title={title} end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={onHome} />} />;
-}
 
 export interface BookingListProps {
   title: string;
@@ -47,7 +43,7 @@ export interface BookingListProps {
 export function BookingListScreen(p: BookingListProps) {
   return (
     <>
-      <BookingHeader title={p.title} onHome={p.onHome} />
+      <HouseHeader title={p.title} onHome={p.onHome} />
       <SearchToolbar
         label="Kode Booking"
         placeholder="search"
@@ -139,5 +135,161 @@ export function BookingCard(p: BookingCardProps) {
         {p.open}
       </button>
     </li>
+  );
+}
+
+/** The theme colours a divider may take. */
+const themeColours = new Set(["primary", "secondary", "success", "danger", "light", "dark", "kai"]);
+
+/** A theme colour by its name; any other name is the primary colour. */
+export function themeColour(name: unknown): string {
+  return typeof name === "string" && themeColours.has(name) ? name : "primary";
+}
+
+/** The divider that opens a section of a booking's detail: a bar in a theme colour. */
+export function SectionDivider({ colour, children }: { colour?: unknown; children: ComponentChildren }) {
+  return <li class={`item-divider detail-heading colour-${themeColour(colour)}`}>{children}</li>;
+}
+
+/** A title with its value under it. */
+export function Field({ title, children, end }: { title: string; children?: ComponentChildren; end?: boolean }) {
+  return (
+    <div class={`book-field ${end ? "book-end" : ""}`}>
+      <span class="book-title">{title}</span>
+      <span class="book-value">{children}</span>
+    </div>
+  );
+}
+
+/** One booking's screen: its bar, its sections once the booking is there, and its footer. */
+export function BookingDetailScreen({
+  title,
+  onHome,
+  sections,
+  footer,
+}: {
+  title: string;
+  onHome: () => void;
+  /** Nothing until the booking has loaded. */
+  sections?: ComponentChildren;
+  footer?: ComponentChildren;
+}) {
+  return (
+    <>
+      <HouseHeader title={title} onHome={onHome} />
+      <Content class="booking-detail">{sections ? <ul class="list">{sections}</ul> : null}</Content>
+      {footer}
+    </>
+  );
+}
+
+/** A row of the cost table: its label and the formatted amounts of the three columns. */
+export type CostRow = readonly [label: string, agen: string, komisi: string, jual: string];
+
+/**
+ * The cost table: "Harga Agen", "Komisi" and "Harga Jual" of the rows given,
+ * then the service-fee row (the agent's price is 0; the commission is the cell
+ * the agent taps to set the fee), then "Total".
+ */
+export function CostTable({
+  rows,
+  fee,
+  total,
+}: {
+  rows: readonly CostRow[];
+  fee: { label: string; name: string; value: string; onEdit: () => void };
+  total: readonly [agen: string, komisi: string, jual: string];
+}) {
+  return (
+    <li class="item price-table-row">
+      <table class="price-table">
+        <thead>
+          <tr>
+            <th />
+            <th>Harga Agen</th>
+            <th>Komisi</th>
+            <th>Harga Jual</th>
+          </tr>
+        </thead>
+        <tbody>
+          {rows.map(([label, agen, komisi, jual]) => (
+            <tr key={label}>
+              <th scope="row">{label}</th>
+              <td>{agen}</td>
+              <td>{komisi}</td>
+              <td>{jual}</td>
+            </tr>
+          ))}
+          <tr>
+            <th scope="row">{fee.label}</th>
+            <td>0</td>
+            <td>
+              <button type="button" class="fee-cell" aria-label={`${fee.name} ${fee.value}`.trim()} onClick={fee.onEdit}>
+                {fee.value}
+              </button>
+            </td>
+            <td>{fee.value}</td>
+          </tr>
+          <tr class="price-total">
+            <th scope="row">Total</th>
+            <td>{total[0]}</td>
+            <td>{total[1]}</td>
+            <td>{total[2]}</td>
+          </tr>
+        </tbody>
+      </table>
+    </li>
+  );
+}
+
+/** The send items under the cost table: "Kirim Invoice", and "Kirim Tiket" where the area sends tickets. */
+export function SendItems({
+  invoice,
+  ticket,
+  onInvoice,
+  onTicket,
+}: {
+  invoice: boolean;
+  ticket?: boolean;
+  onInvoice: () => void;
+  onTicket?: () => void;
+}) {
+  return (
+    <>
+      {invoice && (
+        <li>
+          <button type="button" class="item item-button" onClick={onInvoice}>
+            <Icon name="book" />
+            <span>Kirim Invoice</span>
+          </button>
+        </li>
+      )}
+      {ticket && onTicket && (
+        <li>
+          <button type="button" class="item item-button" onClick={onTicket}>
+            <Icon name="bookmarks" />
+            <span>Kirim Tiket</span>
+          </button>
+        </li>
+      )}
+    </>
+  );
+}
+
+/** The footer of a booking's detail: "Issued" and "Canceled", each while the booking allows it. */
+export function ActionFooter({ issue, cancel, onIssue, onCancel }: { issue: boolean; cancel: boolean; onIssue: () => void; onCancel: () => void }) {
+  return (
+    <FooterBar>
+      {issue && (
+        <button type="button" class="button button-secondary" onClick={onIssue}>
+          Issued
+        </button>
+      )}
+      {cancel && (
+        <button type="button" class="button button-danger" onClick={onCancel}>
+          Canceled
+        </button>
+      )}
+    </FooterBar>
   );
 }

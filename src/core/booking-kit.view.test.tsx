@@ -8,6 +8,11 @@ import type { AirlinesBookingList } from "../flight/airlines-booking-list";
 import type { AirlineBookingItem } from "../flight/flight-booking-types";
 import { TrainBookingListView } from "../train/train-booking-list.view";
 import type { TrainBookingItem, TrainBookingList } from "../train/train-booking-list";
+import { AirlinesBookingDetail } from "../flight/airlines-booking-detail";
+import { AirlinesBookingDetailView } from "../flight/airlines-booking-detail.view";
+import type { AirlineBookingRecord } from "../flight/flight-booking-types";
+import { TrainBookingDetail, type TrainBookingRecord } from "../train/train-booking-detail";
+import { TrainBookingDetailView } from "../train/train-booking-detail.view";
 
 afterEach(cleanup);
 
@@ -141,5 +146,156 @@ describe.each(lists)("the $area booking list", (a) => {
     expect(page.kode_booking).toBe("");
     expect(search.value).toBe("");
     expect(clear()).toBeNull();
+  });
+});
+
+const flightRecord: AirlineBookingRecord = {
+  kode_booking: "KX7T2M",
+  book_status: "booked",
+  timelimit: "02-Jan-2027 10:00",
+  maskapai: "GARUDA",
+  color_class: "success",
+  depart: [],
+  penumpang: [{ title: "MR", name: "Andi Pratama", ticket: "" }],
+  kontak_penumpang: { nama: "Andi Pratama", hp: "081234567890" },
+  harga_agen: "1200000",
+  harga_konsumen: 1250000,
+  username: "demo",
+};
+
+const trainRecord: TrainBookingRecord = {
+  kode_booking: "KAI7Q2M4",
+  timelimit: "2027-01-01 23:59",
+  book_status: "booked",
+  ka_info: { train_name: "TAKSAKA", subclass: "A", from: "GMR", to: "YK" },
+  departure: "2027-01-15 09:10",
+  arrival: "2027-01-15 16:17",
+  pax: [{ name: "Rina" }],
+  seat: ["EKS-2 8A"],
+  contact: { name: "Rina", email: "rina@example.co.id", phone_num: "0813" },
+  nta: "340000",
+  harga: 350000,
+  admin: 5000,
+  username: "demo",
+};
+
+const operations = ["goToHome", "addServiceFee", "sendReceipt", "sendTicket", "issued", "canceled"] as const;
+
+/** A real page object of the area, its operations spied on, showing the given booking (or none yet). */
+function detailPage<P extends object>(proto: P, fields: object): P & Record<(typeof operations)[number], ReturnType<typeof vi.fn>> {
+  const page = Object.assign(Object.create(proto), fields);
+  for (const op of operations) page[op] = vi.fn();
+  return page;
+}
+
+const details = [
+  {
+    area: "flight",
+    show: (status?: string, patch: object = {}) => {
+      const data = { ...flightRecord, ...patch, ...(status === undefined ? {} : { book_status: status }) };
+      const page = detailPage(AirlinesBookingDetail.prototype, { data, viewData: true });
+      return { page, view: <AirlinesBookingDetailView page={page} imageServer="https://img.example" /> };
+    },
+    unloaded: () => {
+      const page = detailPage(AirlinesBookingDetail.prototype, { data: { kode_booking: "KX7T2M" }, viewData: false });
+      return { page, view: <AirlinesBookingDetailView page={page} imageServer="https://img.example" /> };
+    },
+    title: "Tiket Pesawat - KX7T2M",
+    dividers: [
+      ["Data Reservasi", "success"],
+      ["Detail Penerbangan", "success"],
+      ["Data Penumpang", "success"],
+      ["Kontak", "success"],
+      ["Rincian Biaya", "success"],
+      ["Booked By : demo", "secondary"],
+    ],
+    costRows: ["Tiket", "Asuransi", "Administrasi", "Total"],
+    fee: ["Biaya Layanan", ""],
+    ticketed: ["Kirim Invoice", "Kirim Tiket"],
+    footerBeforeLoad: true,
+  },
+  {
+    area: "train",
+    show: (status?: string, patch: object = {}) => {
+      const viewData = { ...trainRecord, ...patch, ...(status === undefined ? {} : { book_status: status }) };
+      const page = detailPage(TrainBookingDetail.prototype, { data: "KAI7Q2M4", viewData });
+      return { page, view: <TrainBookingDetailView page={page} logoUrl="/pic/kereta_api.png" /> };
+    },
+    unloaded: () => {
+      const page = detailPage(TrainBookingDetail.prototype, { data: "KAI7Q2M4", viewData: undefined });
+      return { page, view: <TrainBookingDetailView page={page} logoUrl="/pic/kereta_api.png" /> };
+    },
+    title: "Tiket Kereta Api - KAI7Q2M4",
+    dividers: [
+      ["Data Reservasi", "kai"],
+      ["Detail Perjalanan", "kai"],
+      ["Daftar Penumpang", "kai"],
+      ["Kontak Penumpang", "kai"],
+      ["Rincian Biaya", "kai"],
+      ["Booked By : demo", "kai"],
+    ],
+    costRows: ["Tiket", "Biaya Admin", "Biaya Servis", "Total"],
+    fee: ["Biaya Servis", "0"],
+    ticketed: ["Kirim Invoice"],
+    footerBeforeLoad: false,
+  },
+];
+
+const actionNames = ["Kirim Invoice", "Kirim Tiket", "Issued", "Canceled"];
+
+describe.each(details)("the $area booking detail", (a) => {
+  it("opens its sections with dividers in the area's colours, over the cost table of the area's rows", () => {
+    const { view } = a.show();
+    const screen = render(view);
+    screen.getByRole("heading", { name: a.title });
+    const dividers = [...screen.container.querySelectorAll(".detail-heading")];
+    expect(dividers.map((d) => [d.textContent, [...d.classList].find((c) => c.startsWith("colour-"))?.slice(7)])).toEqual(a.dividers);
+    const table = screen.getByRole("table");
+    expect([...table.querySelectorAll("thead th")].map((th) => th.textContent)).toEqual(["", "Harga Agen", "Komisi", "Harga Jual"]);
+    expect([...table.querySelectorAll("tbody th")].map((th) => th.textContent)).toEqual(a.costRows);
+    expect(table.querySelector(".price-total")?.firstElementChild?.textContent).toBe("Total");
+  });
+
+  it("shows the service fee the area's way in a cell named by it, which asks for a new one", () => {
+    const { page, view } = a.show();
+    const screen = render(view);
+    const [name, missing] = a.fee;
+    const cell = screen.getByRole("button", { name: `${name} ${missing}`.trim() });
+    expect(cell.textContent).toBe(missing);
+    fireEvent.click(cell);
+    expect(page.addServiceFee).toHaveBeenCalledOnce();
+    cleanup();
+    const withFee = render(a.show(undefined, { service_fee: "25000" }).view);
+    expect(withFee.getByRole("button", { name: `${name} 25,000` }).textContent).toBe("25,000");
+  });
+
+  it.each([
+    ["BOOKED", ["Kirim Invoice", "Issued", "Canceled"]],
+    ["Paid", ["Issued"]],
+    ["ticketed", a.ticketed],
+    ["canceled", []],
+  ])("a %s booking offers %j; Issued in the secondary colour, Canceled in the danger one", (status, offered) => {
+    const { page, view } = a.show(status);
+    const screen = render(view);
+    expect(actionNames.filter((name) => screen.queryByRole("button", { name }) !== null)).toEqual(offered);
+    const footer = screen.getByRole("contentinfo");
+    for (const [name, colour, op] of [
+      ["Issued", "button-secondary", "issued"],
+      ["Canceled", "button-danger", "canceled"],
+    ] as const) {
+      const button = within(footer).queryByRole("button", { name });
+      if (!button) continue;
+      expect(button.classList.contains(colour)).toBe(true);
+      fireEvent.click(button);
+      expect(page[op]).toHaveBeenCalledOnce();
+    }
+  });
+
+  it(`shows ${a.footerBeforeLoad ? "an empty footer" : "no footer"} and no section before the booking has loaded`, () => {
+    const screen = render(a.unloaded().view);
+    screen.getByRole("heading", { name: a.title });
+    expect(screen.queryAllByRole("button").map((b) => b.getAttribute("aria-label") ?? b.textContent)).toEqual(["Beranda"]);
+    expect(screen.container.querySelector(".content")?.textContent).toBe("");
+    expect(screen.queryByRole("contentinfo") !== null).toBe(a.footerBeforeLoad);
   });
 });

@@ -1,6 +1,5 @@
 /** The screens of train ticketing, registered with the composition. */
 import type { Composition } from "../core/composition";
-import "./icons";
 import "./train.css";
 import { KAISearchAvail } from "./kai-search-avail";
 import { KAISearchAvailView } from "./kai-search-avail.view";
