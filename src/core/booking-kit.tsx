@@ -1,21 +1,23 @@
 /**
  * The parts the flight and the train booking screens share, so that the two
  * look like one app: the list screen (title, code search, refresher, the
- * cards, the "Filter" footer), the booking card, and for a booking's detail
+ * cards, the "Filter" footer), the booking card, the filter screen with its
+ * date fields, and for a booking's detail
  * the section dividers in a theme colour, the cost table with its service-fee
  * cell, the send items and the action footer. Each area hands in its own
  * texts, amounts and callbacks; the screens' words that both areas use are
  * written here once.
  */
 import type { ComponentChildren } from "preact";
-import { Content, FooterBar } from "../platform/ui/widgets";
-import { Refresher, SearchToolbar } from "../platform/ui/controls";
+import { Content, FooterBar, ModalHeader } from "../platform/ui/widgets";
+import { Refresher, SearchToolbar, ShownDateInput } from "../platform/ui/controls";
 import { Icon, registerIcons } from "../platform/ui/icon";
 import IonPerson from "~icons/ion/person";
 import IonBook from "~icons/ion/book";
 import IonBookmarks from "~icons/ion/bookmarks";
 import { statusClass } from "./booking-status";
 import { HouseHeader } from "./headers";
+import { agencyDate } from "./dates";
 import "./booking-kit.css";
 
 registerIcons({ contact: IonPerson, book: IonBook, bookmarks: IonBookmarks });
@@ -136,6 +138,41 @@ export function BookingCard(p: BookingCardProps) {
       </button>
     </li>
   );
+}
+
+/** A list's filter: "Filter Pencarian" over its fields, "Batal" and "Cari" under them. */
+export function BookingFilterScreen({
+  mode,
+  onDismiss,
+  onSearch,
+  children,
+}: {
+  mode: string;
+  onDismiss: () => void;
+  onSearch: () => void;
+  children?: ComponentChildren;
+}) {
+  return (
+    <>
+      <ModalHeader title="Filter Pencarian" mode={mode} onDismiss={onDismiss} />
+      <Content class="booking-filter">
+        <div class="list">{children}</div>
+      </Content>
+      <FooterBar>
+        <button type="button" class="button button-outline" onClick={onDismiss}>
+          Batal
+        </button>
+        <button type="button" class="button" onClick={onSearch}>
+          Cari
+        </button>
+      </FooterBar>
+    </>
+  );
+}
+
+/** A date of the filter, shown as DD-MMM-YYYY over the phone's own picker, held as "YYYY-MM-DD". */
+export function FilterDate({ label, name, value, onChange }: { label: string; name: string; value: string; onChange: (value: string) => void }) {
+  return <ShownDateInput class="filter-date" label={label} name={name} value={value} shown={agencyDate(value)} onChange={onChange} />;
 }
 
 /** The theme colours a divider may take. */

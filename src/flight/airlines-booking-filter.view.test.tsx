@@ -41,11 +41,11 @@ describe("flight booking filter", () => {
 
   it("shows the dates as DD-MMM-YYYY and writes a new one at once", () => {
     const { container, getByLabelText, page, again } = open();
-    expect([...container.querySelectorAll(".flight-date-text")].map((d) => d.textContent)).toEqual(["08-May-2017", "01-Jun-2017"]);
+    expect([...container.querySelectorAll(".shown-date-text")].map((d) => d.textContent)).toEqual(["08-May-2017", "01-Jun-2017"]);
     fireEvent.change(getByLabelText("Tanggal Akhir"), { target: { value: "2017-07-31" } });
     expect(page.data.to).toBe("2017-07-31");
     again();
-    expect(container.querySelectorAll(".flight-date-text")[1].textContent).toBe("31-Jul-2017");
+    expect(container.querySelectorAll(".shown-date-text")[1].textContent).toBe("31-Jul-2017");
   });
 
   it.each([
