@@ -85,10 +85,18 @@ describe("train sale", () => {
     expect(code).not.toBe("");
     await done.getByRole("button", { name: "Oke" }).click();
 
-    // Seats after the booking: a carriage, two free seats, sent at once.
+    // The seats the server gave the booking open chosen in their carriage.
     await page.getByRole("button", { name: "Pilih Kursi" }).click();
     const wagons = page.getByRole("dialog");
     await wagons.getByRole("heading", { name: "Pilih Gerbong" }).waitFor();
+    await wagons.getByRole("button", { name: "EKS - 1" }).click();
+    const given = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Pilih Kursi EKS - 1" }) });
+    await given.waitFor();
+    const pressed = given.getByRole("group", { name: "Kursi" }).locator('button[aria-pressed="true"]');
+    await expect.poll(() => pressed.count()).toBe(2);
+    await given.getByRole("button", { name: "Batal" }).click();
+
+    // Seats after the booking: a carriage, two free seats, sent at once.
     await wagons.getByRole("button", { name: "EKS - 3" }).click();
     const seats = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Pilih Kursi EKS - 3" }) });
     await seats.waitFor();
@@ -108,6 +116,21 @@ describe("train sale", () => {
 
     const sent = (await stack.stub.requests()).filter((r) => r.path === "v1/train/manual_seat");
     expect(sent).toHaveLength(1);
+
+    // Chosen again, the booking's own seats show chosen: one passenger moves, the other keeps the seat.
+    await page.getByRole("button", { name: "Pilih Kursi" }).click();
+    await wagons.getByRole("button", { name: "EKS - 3" }).click();
+    await seats.waitFor();
+    for (const label of labels) {
+      const seat = seats.getByRole("button", { name: label, exact: true });
+      await expect.poll(() => seat.getAttribute("aria-pressed")).toBe("true");
+    }
+    await seats.getByRole("button", { name: labels[1], exact: true }).click();
+    const moved = (await free.allInnerTexts()).find((label) => label !== labels[1]) ?? "";
+    await seats.getByRole("button", { name: moved, exact: true }).click();
+    await seats.getByRole("button", { name: "Lanjutkan" }).click();
+    await page.getByText(`Kursi EKS-3 ${labels[0]}, ${moved}`).first().waitFor();
+    labels[1] = moved;
 
     // The detail shows the new seats.
     await page.getByRole("button", { name: "Lihat Reservasi" }).click();

@@ -202,6 +202,35 @@ describe("train booking form", () => {
     expect(calls.at(-1)).toMatchObject({ path: "v1/train/manual_seat", data: { seats: ["2A"] } });
   });
 
+  it("opens the seat map with the seats held: picked ones first, then the booking's, then the last assigned", async () => {
+    const booked = { "v1/train/booking": { book_code: "KAIAB12CD", seat: ["EKS-1 1A", "EKS-1 1B"] } };
+    const before = form({ adult: 2 }, booked);
+    fillAll(before.page);
+    await pickSeats(before.page, before.modals, [seat(2, "A"), seat(2, "B")]);
+    await before.page.pilihKursi();
+    expect(before.kai.heldSeats).toEqual(["EKS-3 2A", "EKS-3 2B"]);
+
+    const { page, modals, kai } = form({ adult: 2 }, booked);
+    fillAll(page);
+    await page.booking();
+    await page.pilihKursi();
+    expect(kai.heldSeats).toEqual(["EKS-1 1A", "EKS-1 1B"]);
+    modals.last().close({ wagon, seats: [seat(1, "A"), seat(2, "B")] });
+    await flush();
+    await page.pilihKursi();
+    expect(kai.heldSeats).toEqual(["EKS-3 1A", "EKS-3 2B"]);
+  });
+
+  it("after a refused seat change the booking still holds its last seats", async () => {
+    const { page, modals, kai, answers } = form({}, { "v1/train/booking": { book_code: "KAIAB12CD", seat: ["EKS-1 1A"] } });
+    fillAll(page);
+    await page.booking();
+    answers["v1/train/manual_seat"] = { error: "16", message: "Kursi sudah terisi", data: null };
+    await pickSeats(page, modals, [seat(2, "A")]);
+    await page.pilihKursi();
+    expect(kai.heldSeats).toEqual(["EKS-1 1A"]);
+  });
+
   it("opens no wagon picker when the seat map fails, and keeps the seats when their assignment fails", async () => {
     const failing = form({}, { "v1/train/seat_map": { error: "12", message: "x", data: null } });
     await failing.page.pilihKursi();
@@ -294,6 +323,31 @@ describe("wagon and seat pickers", () => {
     expect(toasts.messages).toEqual(["Kursi sudah terisi", "Maksimal 2 kursi"]);
     page.selected(a1);
     expect(page.getClass(a1)).toBe("seat seat-free");
+  });
+
+  it("opens with the booking's seats of its carriage picked, and lets them be dropped and picked again", () => {
+    const { kai } = kaiWith();
+    kai.searchModel = { ...kai.searchModel, adult: 2, child: 0, infant: 0 };
+    kai.heldSeats = ["EKS-3 1B", "EKS-3 2A", "EKS-4 1A", "rusak"];
+    const toasts = fakeToasts();
+    const page = new KAISeatPicker(kai, { dismiss: vi.fn() }, params({ wagon }), toasts.ctrl);
+    const [[a1, a2], [b1]] = page.processesSeats;
+    expect(page.picked).toEqual([b1, a2]);
+    expect([page.getClass(b1), page.getClass(a2), page.getClass(a1)]).toEqual(["seat seat-picked", "seat seat-picked", "seat seat-free"]);
+    page.selected(b1);
+    expect(page.getClass(b1)).toBe("seat seat-free"); // the map says taken, but it is the booking's own
+    page.selected(a1);
+    page.selected(b1);
+    expect(toasts.messages).toEqual(["Maksimal 2 kursi"]);
+    page.selected(a2);
+    page.selected(b1);
+    expect(page.picked).toEqual([a1, b1]);
+    expect(toasts.messages).toEqual(["Maksimal 2 kursi"]);
+
+    const other = new KAISeatPicker(kai, { dismiss: vi.fn() }, params({ wagon: { ...wagon, number: "5" } }), toasts.ctrl);
+    expect(other.picked).toEqual([]);
+    other.selected(other.processesSeats[1][0]);
+    expect(toasts.messages.at(-1)).toBe("Kursi sudah terisi");
   });
 
   it("continues only with a seat for every seated passenger", () => {

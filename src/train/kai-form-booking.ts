@@ -36,6 +36,8 @@ export class KAIFormBooking {
   bookingData?: KAIBooking;
   /** Whether the picked seats belong to the booking. */
   seatsAssigned = false;
+  /** The seats the booking holds, as "EKS-1 12A". */
+  private bookedSeats: string[] = [];
 
   constructor(
     readonly navParams: NavParams,
@@ -90,9 +92,19 @@ export class KAIFormBooking {
     return paxCount(this.searchModel.adult) + paxCount(this.searchModel.child);
   }
 
-  /** Fetches the seat map of the chosen class and opens the wagon picker on it. */
+  /**
+   * The seats held, as "EKS-1 12A": once booked, the booking's (those the
+   * server gave it, then the ones last assigned); before, the ones picked.
+   */
+  heldSeats(): string[] {
+    if (this.bookingData) return [...this.bookedSeats];
+    return this.chosenWagon ? this.labelsOf(this.chosenWagon, this.chosenSeats) : [];
+  }
+
+  /** Fetches the seat map of the chosen class and opens the wagon picker on it, with the seats held. */
   pilihKursi(): Promise<void> {
     this.kai.selectedClass = this.selectedClass;
+    this.kai.heldSeats = this.heldSeats();
     return this.kai.getSeatMaps().then(
       () => {
         const modal = this.modalCtrl.create(KAIWagonPicker, {});
@@ -163,6 +175,7 @@ export class KAIFormBooking {
       (made) => {
         if (!made || typeof made !== "object" || !made.book_code) return;
         this.bookingData = made;
+        this.bookedSeats = Array.isArray(made.seat) ? made.seat.filter((s): s is string => typeof s === "string") : [];
         this.booked();
         if (this.chosenWagon && this.chosenSeats.length > 0) return this.assignSeats();
       },
@@ -173,13 +186,20 @@ export class KAIFormBooking {
   /** Sends the picked seats for the booking. */
   assignSeats(): Promise<void> {
     if (!this.bookingData || !this.chosenWagon) return Promise.resolve();
-    return this.kai.manualSeat(this.bookingData, this.chosenSeats, this.chosenWagon).then(
+    const wagon = this.chosenWagon;
+    const seats = this.chosenSeats;
+    return this.kai.manualSeat(this.bookingData, seats, wagon).then(
       () => {
+        this.bookedSeats = this.labelsOf(wagon, seats);
         this.seatsAssigned = true;
         this.toast(`Kursi ${this.seatSummary()} berhasil dipilih`);
       },
       () => undefined,
     );
+  }
+
+  private labelsOf(wagon: KAIWagon, seats: KAISeat[]): string[] {
+    return this.kai.processSeats(seats).map((label) => `${String(wagon.class)}-${String(wagon.number)} ${label}`);
   }
 
   /** Opens the detail of the booking made. */

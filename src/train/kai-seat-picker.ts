@@ -22,13 +22,26 @@ export function seatColumns(wagon: KAIWagon | undefined): KAISeat[][] {
   return [...columns.values()];
 }
 
-/** The seats of one carriage: a tap picks or drops a seat, as many as the passengers who sit. */
+/** A held seat "EKS-1 12A" as its carriage "EKS-1" and its label "12A"; undefined for any other text. */
+export function heldSeat(text: unknown): { wagon: string; label: string } | undefined {
+  if (typeof text !== "string") return undefined;
+  const match = /^(\S+)-(\S+) (\S+)$/.exec(text.trim());
+  return match ? { wagon: `${match[1]}-${match[2]}`, label: match[3] } : undefined;
+}
+
+/**
+ * The seats of one carriage: a tap picks or drops a seat, as many as the
+ * passengers who sit. The seats the booking holds in this carriage open
+ * picked, and stay pickable though the seat map shows them taken.
+ */
 export class KAISeatPicker {
   static readonly pageName = "KAISeatPicker";
 
   seats: KAIWagon;
   processesSeats: KAISeat[][];
   picked: KAISeat[] = [];
+  /** The seats of this carriage that the booking holds. */
+  own: KAISeat[] = [];
 
   constructor(
     private readonly kai: KAIService,
@@ -38,6 +51,13 @@ export class KAISeatPicker {
   ) {
     this.seats = navParams.get<KAIWagon>("wagon") ?? { class: "", number: "" };
     this.processesSeats = seatColumns(this.seats);
+    const carriage = `${String(this.seats.class)}-${String(this.seats.number)}`;
+    const all = this.processesSeats.flat();
+    for (const held of this.kai.heldSeats.map(heldSeat)) {
+      const seat = held?.wagon === carriage ? all.find((s) => `${String(s.number)}${String(s.code)}` === held.label) : undefined;
+      if (seat && !this.own.includes(seat)) this.own.push(seat);
+    }
+    this.picked = this.own.slice(0, this.limit());
   }
 
   /** Adults and children each take a seat. */
@@ -47,14 +67,14 @@ export class KAISeatPicker {
 
   getClass(seat: KAISeat): string {
     if (this.picked.includes(seat)) return "seat seat-picked";
-    return seatTaken(seat) ? "seat seat-taken" : "seat seat-free";
+    return this.takenByOthers(seat) ? "seat seat-taken" : "seat seat-free";
   }
 
   selected(seat: KAISeat): void {
     const at = this.picked.indexOf(seat);
     if (at >= 0) {
       this.picked = this.picked.filter((s) => s !== seat);
-    } else if (seatTaken(seat)) {
+    } else if (this.takenByOthers(seat)) {
       this.toast("Kursi sudah terisi");
     } else if (this.picked.length >= this.limit()) {
       this.toast(`Maksimal ${this.limit()} kursi`);
@@ -75,6 +95,10 @@ export class KAISeatPicker {
 
   dismiss(): void {
     this.viewCtrl?.dismiss();
+  }
+
+  private takenByOthers(seat: KAISeat): boolean {
+    return seatTaken(seat) && !this.own.includes(seat);
   }
 
   private toast(message: string): void {

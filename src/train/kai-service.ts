@@ -114,6 +114,12 @@ export class KAIService {
   stationsLoaded: boolean;
   selectedClass?: KAIAvailClass;
   seatMaps?: KAISeatMap;
+  /**
+   * The seats the booking form holds, as "EKS-1 12A" (carriage class, "-",
+   * number, a blank, seat label): the seat picker opens with those of its
+   * carriage chosen, and lets them be picked though the map shows them taken.
+   */
+  heldSeats: string[] = [];
   seatsData?: unknown[];
   /** The stored station list; none when the store holds no list. */
   stations?: Station[];
@@ -199,6 +205,7 @@ export class KAIService {
   clearAll(): void {
     this.availData = [];
     this.seatsData = [];
+    this.heldSeats = [];
     this.searchModel = createKAISearchModel();
   }
 
