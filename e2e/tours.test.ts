@@ -49,7 +49,7 @@ describe("tours", () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened.length)).toBe(1);
     const address = new URL(await page.evaluate(() => (window as unknown as { opened: string[] }).opened[0]));
     expect(address.protocol).toBe("mailto:");
-    expect(decodeURIComponent(address.pathname)).toBe("tour@kelvo.example");
+    expect(address.pathname).toBe("tour@kelvo.example");
     expect(address.searchParams.get("subject")).toBe("Tanya Paket Tour: Bali Ubud & Kintamani 4 Hari 3 Malam");
     expect(address.searchParams.get("body")).toContain("Kode Paket: 1101");
 

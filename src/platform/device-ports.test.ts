@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { DownloadFailure, FetchFileDownloader, safeFileName, webAddress } from "./file-transfer";
 import { BrowserSharing } from "./sharing";
+import { BrowserLauncher } from "./launcher";
 
 describe("file names and addresses", () => {
   it.each([
@@ -66,11 +67,28 @@ describe("sharing in a browser", () => {
       () => undefined,
     );
     await sharing.shareViaWhatsApp("SN: 0412 & Token=5723");
-    await sharing.shareViaEmail("Halo,\nsaya tertarik", "Paket Bali 4D3N", ["tour@kelvo.example"]);
+    await sharing.shareViaEmail("Halo,\nsaya tertarik", "Paket Bali 4D3N", [" tour@kelvo.example"]);
     expect(opened).toEqual([
       "https://wa.me/?text=SN%3A%200412%20%26%20Token%3D5723",
-      "mailto:tour%40kelvo.example?subject=Paket%20Bali%204D3N&body=Halo%2C%0Asaya%20tertarik",
+      "mailto:tour@kelvo.example?subject=Paket%20Bali%204D3N&body=Halo%2C%0Asaya%20tertarik",
     ]);
+  });
+
+  it.each([
+    ["tour@kelvo.example", "tour@kelvo.example"],
+    ["wisata.bali+promo@kelvo.example", "wisata.bali+promo@kelvo.example"],
+    ["a@b.example?bcc=x@evil.example", "a@b.example%3Fbcc%3Dx@evil.example"],
+    ["a@b.example,x@evil.example", "a@b.example%2Cx@evil.example"],
+    ["a@b.example#&body=x", "a@b.example%23%26body%3Dx"],
+  ])("sends %j as the mail recipient %j, in a mail share and a mail link", async (address, recipient) => {
+    const opened: string[] = [];
+    await new BrowserSharing(
+      (url) => void opened.push(url),
+      () => undefined,
+    ).shareViaEmail("isi", "judul", [address]);
+    new BrowserLauncher((url) => void opened.push(url)).openMail(address);
+    expect(opened).toEqual([`mailto:${recipient}?subject=judul&body=isi`, `mailto:${recipient}`]);
+    expect(new URL(opened[0]).searchParams.get("subject")).toBe("judul");
   });
 
   it("uses the share sheet where the browser has one, and fails where it has none", async () => {

@@ -3,6 +3,8 @@
  * number, a new e-mail, a map search for an address, a web page in the
  * device's browser.
  */
+import { mailtoAddress } from "./sharing";
+
 export interface ExternalLauncher {
   openWhatsApp(number: string): void;
   openMail(address: string): void;
@@ -34,7 +36,7 @@ export class BrowserLauncher implements ExternalLauncher {
     this.open(`https://wa.me/${whatsAppNumber(number)}`);
   }
   openMail(address: string): void {
-    this.open(`mailto:${encodeURIComponent(address.trim())}`);
+    this.open(`mailto:${mailtoAddress(address)}`);
   }
   openMap(address: string): void {
     this.open(`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(address)}`);

@@ -13,6 +13,16 @@ export interface SocialSharing {
 
 import { rendering } from "./render";
 
+/**
+ * An address as the recipient of a mailto link: "@" and "+" stay as they are
+ * (strict mail apps read an encoded "@" as an address without a domain);
+ * anything that could end the address or start a header ("?", "&", ",", "#"…)
+ * is encoded.
+ */
+export function mailtoAddress(address: string): string {
+  return encodeURIComponent(address.trim()).replace(/%40/g, "@").replace(/%2B/g, "+");
+}
+
 type Opener = (url: string) => void;
 
 const openInNewWindow: Opener = (url) => void window.open(url, "_blank", "noopener");
@@ -29,7 +39,7 @@ export class BrowserSharing implements SocialSharing {
   }
 
   shareViaEmail(message: string, subject: string, to: string[]): Promise<void> {
-    const recipients = to.map((address) => encodeURIComponent(address.trim())).join(",");
+    const recipients = to.map(mailtoAddress).join(",");
     return this.go(`mailto:${recipients}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(message)}`);
   }
 
