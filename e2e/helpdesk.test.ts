@@ -2,6 +2,7 @@
 // complaint filed with a picture that then heads the list.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
+import { crc32, deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
@@ -12,6 +13,28 @@ useStack((s) => (stack = s));
 const picture = readFileSync(fileURLToPath(new URL("../agency-stub/public/images/komplain/bukti-transfer.png", import.meta.url)));
 
 const loggedIn = (): Promise<Page> => loggedInPhone(stack);
+
+/** An uncompressed PNG of a colour gradient, as large in bytes as a phone photo. */
+function photoSizedPng(width: number, height: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8-bit RGB
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows.set([x % 256, y % 256, (x + y) % 256], y * (width * 3 + 1) + 1 + x * 3);
+  }
+  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(rows, { level: 0 })), chunk("IEND", Buffer.alloc(0))]);
+}
 
 /** Picks a file through the picture source of the action sheet. */
 async function choosePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -61,6 +84,29 @@ describe("helpdesk", () => {
     await expect.poll(() => first.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(600);
     const upload = (await stack.stub.requests()).find((r) => r.path === "v1/helpdesk/upload_komplain")!;
     expect((upload.body as { data: { file: { type: string } } }).data.file.type).toBe("image/png");
+  });
+
+  it("scales a photo over 5 MB down to a JPEG of 1600 px before it is checked and sent", async () => {
+    const photo = photoSizedPng(1800, 1200);
+    expect(photo.length).toBeGreaterThan(5 * 1024 * 1024);
+    const page = await loggedIn();
+    await page.getByRole("button", { name: "Helpdesk" }).click();
+    await page.getByRole("heading", { name: "Tanya Petugas" }).waitFor();
+    await page.getByLabel("Jenis").selectOption("Aplikasi");
+    await page.getByLabel("Judul").fill("Foto dari kamera");
+    await page.getByLabel("Isi").fill("Layar kosong setelah login.");
+    await choosePicture(page, { name: "IMG_2041.png", mimeType: "image/png", buffer: photo });
+    await expect.poll(() => shown(page, "Gambar terpilih")).toBe(true);
+    expect(
+      await page.getByRole("img", { name: "Gambar terpilih" }).evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]),
+    ).toEqual([1600, 1067]);
+    await page.getByRole("button", { name: "Upload" }).click();
+    await page.getByRole("status").filter({ hasText: "Komplain berhasil dikirim" }).waitFor();
+    const upload = (await stack.stub.requests()).find((r) => r.path === "v1/helpdesk/upload_komplain")!;
+    expect((upload.body as { data: { file: { type: string; name: string } } }).data.file).toMatchObject({ type: "image/jpeg", name: "komplain.jpg" });
+    const first = page.locator("article").first();
+    await first.getByText("Foto dari kamera").waitFor();
+    await expect.poll(() => first.locator("img").evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1600);
   });
 
   it("refuses a file that is no picture, and keeps what was typed when the server refuses", async () => {

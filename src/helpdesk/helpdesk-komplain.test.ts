@@ -63,6 +63,7 @@ describe("new complaint: the picture", () => {
     sheet.tap("Ambil dari Kamera");
     await flush();
     expect(camera.asked).toEqual(["camera"]);
+    expect(camera.settings).toEqual([{ maxSide: 1600, maxBytes: 5 * 1024 * 1024, quality: 0.85 }]);
     expect(page.pathForImage(page.lastImage)).toBe("blob:fake/a.jpg");
   });
 
@@ -70,23 +71,29 @@ describe("new complaint: the picture", () => {
     ["a PDF", pictureOf(jpeg, "a.pdf", "application/pdf"), "Gambar harus berformat JPG atau PNG"],
     ["a picture over 5 MB", pictureOf(new Uint8Array(5 * 1024 * 1024 + 1), "b.jpg"), "Ukuran gambar maksimal 5 MB"],
     ["an empty file", pictureOf(new Uint8Array(0), "c.png", "image/png"), "Gambar kosong, pilih gambar lain"],
-  ])("refuses %s with a toast and keeps the earlier picture", async (_, picture, message) => {
+  ])("refuses %s with a toast, and the earlier picture is no longer chosen", async (_, picture, message) => {
     const { page, camera, toasts } = await filled();
-    const before = page.lastImage;
+    expect(page.lastImage).not.toBeNull();
     camera.next = picture;
     page.takePicture("library");
     await flush();
-    expect(page.lastImage).toBe(before);
+    expect(page.lastImage).toBeNull();
     expect(toasts()).toEqual([message]);
   });
 
-  it("keeps what it has when the choice is cancelled", async () => {
-    const { page, camera, toasts } = setup();
+  it("drops the earlier picture when the camera fails, and keeps it when the choice is cancelled", async () => {
+    const { page, camera, toasts } = await filled();
+    const before = page.lastImage;
     camera.next = null;
     page.takePicture("camera");
     await flush();
-    expect(page.lastImage).toBeNull();
+    expect(page.lastImage).toBe(before);
     expect(toasts()).toEqual([]);
+    vi.spyOn(camera, "getPicture").mockRejectedValueOnce(new Error("no camera"));
+    page.takePicture("camera");
+    await flush();
+    expect(page.lastImage).toBeNull();
+    expect(toasts()).toEqual(["Gambar tidak dapat diambil"]);
   });
 
   it.each([null, "", undefined, {}])("gives no address for %s", (value) => {

@@ -1,7 +1,7 @@
 import type { NavStack } from "../platform/nav";
 import type { Platform } from "../platform/device";
 import type { ActionSheetController, LoadingController, Overlay, ToastController } from "../platform/overlays";
-import { isPickedPicture, type Camera, type FilePath, type PickedPicture, type PictureSource } from "../platform/camera";
+import { isPickedPicture, type Camera, type FilePath, type PickedPicture, type PictureSettings, type PictureSource } from "../platform/camera";
 import { pictureTypeOf, toBase64, type FileAccess, type FileTransfer } from "../platform/file-upload";
 import type { ApiCaller } from "../core/api-caller";
 import { codeIs, displayText, isRecord } from "../core/api-types";
@@ -12,6 +12,8 @@ export const complaintUploadPath = "v1/helpdesk/upload_komplain";
 /** The largest picture the helpdesk takes. */
 export const maxPictureBytes = 5 * 1024 * 1024;
 const uploadTimeout = 120000;
+/** Phone photos are scaled down to this before the checks and the upload: plenty for a complaint. */
+export const pictureSettings: PictureSettings = { maxSide: 1600, maxBytes: maxPictureBytes, quality: 0.85 };
 
 /** The complaint types the helpdesk handles. */
 export const komplainTypes: KomplainType[] = ["Deposit", "Tiket Pesawat", "Tiket Kereta Api", "Pulsa & PPOB", "Aplikasi", "Lainnya"];
@@ -75,16 +77,24 @@ export class HelpdeskKomplain {
     void sheet.present();
   }
 
+  /** Takes a picture (scaled down by the camera settings); one that is refused or fails leaves none chosen. */
   takePicture(source: PictureSource): void {
-    this.camera.getPicture(source).then(
+    this.camera.getPicture(source, pictureSettings).then(
       (picture) => {
         if (!picture) return;
         // Some devices claim no type; the bytes are checked before sending in any case.
         const problem = pictureProblem(picture.size, picture.type === "" ? "image/jpeg" : picture.type);
-        if (problem) this.toast(problem);
-        else this.lastImage = picture;
+        if (problem) {
+          this.lastImage = null;
+          this.toast(problem);
+        } else {
+          this.lastImage = picture;
+        }
       },
-      () => this.toast("Gambar tidak dapat diambil"),
+      () => {
+        this.lastImage = null;
+        this.toast("Gambar tidak dapat diambil");
+      },
     );
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
-import { BrowserCamera } from "./camera";
+import { BrowserCamera, fitWithin, jpegName } from "./camera";
 import { RenderScheduler } from "./render";
 
 const scheduler = () => new RenderScheduler(() => undefined);
@@ -47,5 +47,35 @@ describe("browser camera", () => {
     expect(freed).toEqual(["blob:1"]);
     create.mockRestore();
     revoke.mockRestore();
+  });
+});
+
+describe("camera settings", () => {
+  it.each([
+    [4032, 3024, 1600, { width: 1600, height: 1200 }],
+    [3024, 4032, 1600, { width: 1200, height: 1600 }],
+    [1800, 1200, 1600, { width: 1600, height: 1067 }],
+    [800, 600, 1600, { width: 800, height: 600 }],
+    [20000, 3, 1600, { width: 1600, height: 1 }],
+  ])("draws %i x %i within %i as %o", (width, height, side, size) => {
+    expect(fitWithin(width, height, side)).toEqual(size);
+  });
+
+  it.each([
+    ["IMG_0042.HEIC", "IMG_0042.jpg"],
+    ["bukti.transfer.png", "bukti.transfer.jpg"],
+    ["foto", "foto.jpg"],
+    [".png", "gambar.jpg"],
+  ])("names %s redrawn as %s", (name, jpeg) => {
+    expect(jpegName(name)).toBe(jpeg);
+  });
+
+  it("hands a picture it cannot read back as it was chosen", async () => {
+    const camera = new BrowserCamera(document, scheduler());
+    const picked = camera.getPicture("library", { maxSide: 10, maxBytes: 1, quality: 0.8 });
+    const file = new File([new Uint8Array([1, 2, 3])], "nota.pdf", { type: "application/pdf" });
+    Object.defineProperty(input()!, "files", { value: [file] });
+    input()!.dispatchEvent(new Event("change"));
+    expect(await picked).toMatchObject({ name: "nota.pdf", type: "application/pdf", size: 3, file });
   });
 });

@@ -1,8 +1,10 @@
 /**
  * Camera port: takes a picture for the app from the phone's camera or photo
- * library, and gives the address at which an image element shows it. In a
- * browser both sources are a file input (the camera one asks the phone to
- * capture a new photo); the address is an object URL of the chosen file.
+ * library, with the app's camera settings (how large a picture may be before
+ * it is scaled down to JPEG), and gives the address at which an image element
+ * shows it. In a browser both sources are a file input (the camera one asks
+ * the phone to capture a new photo), the scaling is done on a canvas, and the
+ * address is an object URL of the picture.
  */
 import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
@@ -17,9 +19,33 @@ export interface PickedPicture {
   file: Blob;
 }
 
+/**
+ * Camera settings: a picture whose longest side is over `maxSide` pixels, or
+ * whose file is over `maxBytes`, comes back scaled to fit `maxSide`, as a JPEG
+ * of `quality` (0 to 1). Any other picture, and a file that is no picture the
+ * device can read, comes back as it was chosen.
+ */
+export interface PictureSettings {
+  maxSide: number;
+  maxBytes: number;
+  quality: number;
+}
+
 export interface Camera {
   /** Lets the user take or pick one picture; null when the choice was cancelled. */
-  getPicture(source: PictureSource): Promise<PickedPicture | null>;
+  getPicture(source: PictureSource, settings?: PictureSettings): Promise<PickedPicture | null>;
+}
+
+/** The size a picture is drawn at so that its longest side is at most `maxSide`; never larger than it is. */
+export function fitWithin(width: number, height: number, maxSide: number): { width: number; height: number } {
+  const scale = Math.min(1, maxSide / Math.max(width, height, 1));
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+/** The file name of a picture redrawn as JPEG: "IMG_0042.HEIC" → "IMG_0042.jpg". */
+export function jpegName(name: string): string {
+  const base = name.replace(/\.[^./\\]*$/, "");
+  return `${base === "" ? "gambar" : base}.jpg`;
 }
 
 export interface FilePath {
@@ -43,7 +69,39 @@ export class BrowserCamera implements Camera, FilePath {
     private readonly scheduler: RenderScheduler = renderScheduler,
   ) {}
 
-  getPicture(source: PictureSource): Promise<PickedPicture | null> {
+  getPicture(source: PictureSource, settings?: PictureSettings): Promise<PickedPicture | null> {
+    const chosen = this.choose(source);
+    return rendering(settings ? chosen.then((picture) => picture && this.shrink(picture, settings)) : chosen, this.scheduler);
+  }
+
+  /** The picture redrawn within the settings, or as it was when it fits or cannot be read as a picture. */
+  private async shrink(picture: PickedPicture, settings: PictureSettings): Promise<PickedPicture> {
+    if (typeof createImageBitmap !== "function") return picture;
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(picture.file);
+    } catch {
+      return picture; // not a picture: the app's own checks refuse it
+    }
+    try {
+      if (Math.max(bitmap.width, bitmap.height) <= settings.maxSide && picture.size <= settings.maxBytes) return picture;
+      const { width, height } = fitWithin(bitmap.width, bitmap.height, settings.maxSide);
+      const canvas = this.doc.createElement("canvas");
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext("2d");
+      if (!context) return picture;
+      context.fillStyle = "#ffffff"; // what was transparent in a PNG
+      context.fillRect(0, 0, width, height);
+      context.drawImage(bitmap, 0, 0, width, height);
+      const jpeg = await new Promise<Blob | null>((done) => canvas.toBlob(done, "image/jpeg", settings.quality));
+      return jpeg ? { name: jpegName(picture.name), type: "image/jpeg", size: jpeg.size, file: jpeg } : picture;
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  private choose(source: PictureSource): Promise<PickedPicture | null> {
     this.cancelPending?.();
     this.input?.remove();
     const input = this.doc.createElement("input");
@@ -69,7 +127,7 @@ export class BrowserCamera implements Camera, FilePath {
       input.addEventListener("cancel", () => finish(null));
     });
     input.click();
-    return rendering(picked, this.scheduler);
+    return picked;
   }
 
   resolve(picture: PickedPicture): string {
@@ -81,13 +139,15 @@ export class BrowserCamera implements Camera, FilePath {
   }
 }
 
-/** Test double: hands out the picture a test puts in `next`, and records the sources asked for. */
+/** Test double: hands out the picture a test puts in `next`, and records the sources and settings asked for. */
 export class FakeCamera implements Camera, FilePath {
   next: PickedPicture | null = null;
   readonly asked: PictureSource[] = [];
+  readonly settings: (PictureSettings | undefined)[] = [];
 
-  getPicture(source: PictureSource): Promise<PickedPicture | null> {
+  getPicture(source: PictureSource, settings?: PictureSettings): Promise<PickedPicture | null> {
     this.asked.push(source);
+    this.settings.push(settings);
     return Promise.resolve(this.next);
   }
 
