@@ -125,7 +125,10 @@ describe("deposit plans", () => {
     await page.getByText("Bank BNI - 0987 654 321").waitFor();
 
     await page.getByRole("button", { name: "Simpan" }).click();
-    await page.getByRole("alert").getByText("Isi jumlah deposit dengan angka.").waitFor();
+    await page.getByRole("alert").getByText("Isi jumlah deposit.", { exact: true }).waitFor();
+    await page.getByLabel("Jumlah").fill("150000.50");
+    await page.getByRole("button", { name: "Simpan" }).click();
+    await page.getByRole("alert").getByText("Isi jumlah deposit dalam rupiah penuh, tanpa angka desimal.").waitFor();
 
     await page.getByLabel("Jumlah").fill("250000");
     await page.getByLabel("Bank").selectOption({ label: "BNI" });

@@ -88,12 +88,19 @@ describe("opening", () => {
 
 describe("announcing a plan", () => {
   it.each([
-    ["", "BCA", "Isi jumlah deposit dengan angka."],
+    ["", "BCA", "Isi jumlah deposit."],
+    ["  ", "", "Isi jumlah deposit."],
     ["abc", "BCA", "Isi jumlah deposit dengan angka."],
-    ["0", "BCA", "Isi jumlah deposit dengan angka."],
-    ["-5000", "BCA", "Isi jumlah deposit dengan angka."],
-    ["150000.00", "BCA", "Isi jumlah deposit dengan angka."],
+    ["150rb", "BCA", "Isi jumlah deposit dengan angka."],
     ["1.500,000", "BCA", "Isi jumlah deposit dengan angka."],
+    ["1.5000", "BCA", "Isi jumlah deposit dengan angka."],
+    ["0", "BCA", "Jumlah deposit harus lebih dari 0."],
+    ["000", "BCA", "Jumlah deposit harus lebih dari 0."],
+    ["-5000", "BCA", "Jumlah deposit harus lebih dari 0."],
+    ["150000.50", "BCA", "Isi jumlah deposit dalam rupiah penuh, tanpa angka desimal."],
+    ["150000.00", "BCA", "Isi jumlah deposit dalam rupiah penuh, tanpa angka desimal."],
+    ["1.500.000,50", "BCA", "Isi jumlah deposit dalam rupiah penuh, tanpa angka desimal."],
+    ["12.5", "BCA", "Isi jumlah deposit dalam rupiah penuh, tanpa angka desimal."],
     ["250000", "", "Pilih bank tujuan transfer."],
   ])("refuses an amount %j with the bank %j without a request", async (saldo, bank, message) => {
     const { page, requests } = await opened();

@@ -52,6 +52,18 @@ export function wholeRupiah(typed: unknown): string | undefined {
   return grouped ? text.replace(/\D/g, "").replace(/^0+(?=\d)/, "") : undefined;
 }
 
+/** Why a typed amount cannot be announced, each refusal in its own words; undefined when it can. */
+export function amountProblem(typed: unknown): string | undefined {
+  const text = String(typed ?? "").trim();
+  if (text === "") return "Isi jumlah deposit.";
+  const whole = wholeRupiah(text);
+  if (whole !== undefined) return Number(whole) > 0 ? undefined : "Jumlah deposit harus lebih dari 0.";
+  const cents = /^(.+)[.,]\d{1,2}$/.exec(text);
+  if (cents && wholeRupiah(cents[1]) !== undefined) return "Isi jumlah deposit dalam rupiah penuh, tanpa angka desimal.";
+  if (/^-\s*\d/.test(text)) return "Jumlah deposit harus lebih dari 0.";
+  return "Isi jumlah deposit dengan angka.";
+}
+
 /**
  * The deposit plans: the form that announces a top-up by bank transfer with
  * the agency's accounts, the notes to heed, and the agent's plans with their
@@ -101,12 +113,13 @@ export class DepositPage {
 
   /** Checks the form and announces the plan; on success the form is cleared and the plan list shown. */
   execute(): Promise<void> {
-    const amount = wholeRupiah(this.data.saldo);
+    const problem = amountProblem(this.data.saldo);
     const bank = String(this.data.bank ?? "");
-    if (amount === undefined || Number(amount) <= 0) {
-      this.formError = "Isi jumlah deposit dengan angka.";
+    if (problem) {
+      this.formError = problem;
       return Promise.resolve();
     }
+    const amount = wholeRupiah(this.data.saldo) as string;
     if (bank === "") {
       this.formError = "Pilih bank tujuan transfer.";
       return Promise.resolve();
