@@ -24,6 +24,12 @@ describe("start and login", () => {
   it("logs in from a fresh start, shows the tabs shell and keeps the session over a reload", async () => {
     const page = await stack.newPhone();
     await expect.poll(() => page.locator("#splash").count()).toBe(0);
+    const icon = await page.evaluate(async () => {
+      const link = document.querySelector<HTMLLinkElement>('link[rel="icon"]');
+      const reply = link ? await fetch(link.href) : undefined;
+      return [reply?.status, reply?.headers.get("content-type")];
+    });
+    expect(icon).toEqual([200, "image/svg+xml"]);
     await expect(page.getByLabel("Password").getAttribute("type")).resolves.toBe("password");
     await login(page);
     const tabs = page.getByRole("tablist").getByRole("tab");
