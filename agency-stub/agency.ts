@@ -6,7 +6,8 @@ import { createHash, randomBytes } from "node:crypto";
 import { airports, type Airport } from "./fixtures/airports";
 import { stations, type Station } from "./fixtures/stations";
 import { products, type PrepaidProduct } from "./fixtures/products";
-import { contacts, news, sliders, type CallusGroup, type NewsItem, type Slider } from "./fixtures/home";
+import { contacts, newsOf, sliders, type CallusGroup, type Slider } from "./fixtures/home";
+import { Clock } from "./clock";
 import { areaFactories } from "./areas";
 
 /**
@@ -112,7 +113,15 @@ export function checksumOf(list: unknown): string {
   return createHash("md5").update(JSON.stringify(list)).digest("hex").toUpperCase();
 }
 
-function initialState(agent: DemoAgent): AgencyState {
+/** How an agency is made beside its demo agent. */
+export interface AgencyOptions {
+  /** The clock it stamps and dates by (Jakarta time of the host's clock unless given). */
+  clock?: Clock;
+  /** The tests' fixtures, with the hostile content they look for, in place of the demo's clean content. */
+  testContent?: boolean;
+}
+
+function initialState(agent: DemoAgent, now: Date, testContent: boolean): AgencyState {
   return {
     username: agent.demoUser,
     password: agent.demoPassword,
@@ -126,7 +135,7 @@ function initialState(agent: DemoAgent): AgencyState {
     checksums: {},
     products: clone<PrepaidProduct[]>(products),
     slider: clone<Slider[]>(sliders),
-    news: clone<NewsItem[]>(news),
+    news: newsOf(now, testContent),
     contacts: clone<CallusGroup[]>(contacts),
   };
 }
@@ -154,8 +163,17 @@ export class Agency {
   private readonly areas: AgencyArea[];
   private readonly movementListeners: ((movement: BalanceMovement) => void)[] = [];
 
-  constructor(private readonly agent: DemoAgent) {
-    this.state = initialState(agent);
+  /** The one clock (Jakarta time) of every time the stand-in stamps and every "today" it reads. */
+  readonly clock: Clock;
+  readonly testContent: boolean;
+
+  constructor(
+    private readonly agent: DemoAgent,
+    options: AgencyOptions = {},
+  ) {
+    this.clock = options.clock ?? new Clock();
+    this.testContent = options.testContent ?? false;
+    this.state = initialState(agent, this.clock.now(), this.testContent);
     this.areas = areaFactories.map((make) => make(this));
     this.routes = {
       "v2/doauth/login": { auth: false, answer: (c) => this.login(c.body) },
@@ -263,7 +281,7 @@ export class Agency {
 
   /** Back to the fixtures; issued tokens stay valid unless `tokens` is asked for. */
   reset(options: { tokens?: boolean } = {}): void {
-    this.state = initialState(this.agent);
+    this.state = initialState(this.agent, this.clock.now(), this.testContent);
     for (const area of this.areas) area.reset();
     if (options.tokens) this.tokens.clear();
   }

@@ -25,7 +25,7 @@ beforeAll(async () => {
   await mkdir(join(publicDir, "pic"));
   await writeFile(join(publicDir, "pic", "garuda.png"), "png");
   await writeFile(join(publicDir, "index.html"), "not the app");
-  stub = await startStubServer({ ...DEMO, appDir, publicDir, control: true });
+  stub = await startStubServer({ ...DEMO, appDir, publicDir, control: true, testContent: true });
 });
 afterAll(async () => {
   await stub.close();
@@ -414,6 +414,29 @@ describe("safe to run", () => {
       await proxy.close();
       await other.close();
       await upstreamHost.close();
+    }
+  });
+});
+
+describe("demo content", () => {
+  it("is clean and recent without the tests' fixtures, and every picture it names is served", async () => {
+    const at = Date.UTC(2031, 2, 10, 3, 0, 0);
+    const demo = await startStubServer({ ...DEMO, clock: () => at });
+    try {
+      const token = (await (await post("v2/doauth/login", { username: "tester", password: "rahasia" }, demo.url)).json()).data.token;
+      const ask = async (path: string) => (await (await post(path, { token, data: {} }, demo.url)).json()).data;
+      const news: { tgl_edit: string; isi: string; judul: string }[] = await ask("v1/home/news");
+      const complaints: { tgl_buat: string; judul: string; isi: string; attachment: string[] }[] = await ask("v1/helpdesk/list_komplain");
+      const texts = [...news.flatMap((n) => [n.judul, n.isi]), ...complaints.flatMap((c) => [c.judul, c.isi])].join("\n");
+      expect(texts).not.toMatch(/<script|<style|javascript:|onerror|style=|src="x"|hadiah|<br|<b>laporan/i);
+      for (const when of [...news.map((n) => n.tgl_edit), ...complaints.map((c) => c.tgl_buat)]) {
+        expect(when >= "2031-01-01" && when <= "2031-03-10 10:00:00").toBe(true);
+      }
+      const pictures = [...news.flatMap((n) => [...n.isi.matchAll(/src="([^"]+)"/g)].map((m) => m[1])), ...complaints.flatMap((c) => c.attachment)];
+      expect(pictures.length).toBeGreaterThan(3);
+      for (const path of pictures) expect([path, (await fetch(new URL(path, demo.url))).status]).toEqual([path, 200]);
+    } finally {
+      await demo.close();
     }
   });
 });

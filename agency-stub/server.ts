@@ -16,6 +16,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from "node:ht
 import type { AddressInfo, Socket } from "node:net";
 import { fileURLToPath } from "node:url";
 import { Agency, type DemoAgent } from "./agency";
+import { Clock } from "./clock";
 import { Faults, type Fault } from "./faults";
 import { serveStatic } from "./static";
 
@@ -40,6 +41,10 @@ export interface StubOptions {
   maxBodyBytes?: number;
   /** How many requests the log keeps, the newest (1000 unless given). */
   logLimit?: number;
+  /** The tests' fixtures, with the hostile content they look for, in place of the demo's clean content. */
+  testContent?: boolean;
+  /** The instant the stand-in takes as now, ms since the epoch (the host's clock unless given). */
+  clock?: () => number;
 }
 
 export interface StubServer {
@@ -146,7 +151,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     demoPassword: options.demoPassword ?? process.env.KELVO_DEMO_PASSWORD ?? "kelvo123",
     demoPin: options.demoPin ?? process.env.KELVO_DEMO_PIN ?? "123456",
   };
-  const agency = new Agency(demo);
+  const agency = new Agency(demo, { testContent: options.testContent, clock: options.clock && new Clock(options.clock) });
   const faults = new Faults();
   let requests: LoggedRequest[] = [];
   let analytics: unknown[] = [];

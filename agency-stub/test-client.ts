@@ -30,7 +30,7 @@ export function useStubClient(options: { state?: Record<string, unknown>; keep?:
     authed: (path, data) => client.call(path, { token, data }),
   };
   beforeAll(async () => {
-    stub = await startStubServer({ demoUser: testAgent.username, demoPassword: testAgent.password, control: true });
+    stub = await startStubServer({ demoUser: testAgent.username, demoPassword: testAgent.password, control: true, testContent: true });
   });
   afterAll(() => stub?.close());
   beforeEach(async () => {

@@ -133,7 +133,7 @@ function controlClient(base: string): StubControl {
 export async function startStack(options: { appDir?: string } = {}): Promise<Stack> {
   const appDir = options.appDir ?? E2E_APP_DIR;
   const executablePath = findChromium();
-  const server = await startStubServer({ port: 0, appDir, control: true });
+  const server = await startStubServer({ port: 0, appDir, control: true, testContent: true });
   let browser: Browser;
   try {
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });

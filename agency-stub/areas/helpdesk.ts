@@ -7,7 +7,7 @@
 //   komplain     the list of complaints (replaces the fixtures)
 //   uploadError  a message: the next uploads are refused with it
 import type { Agency, AgencyArea, AreaFactory, Envelope, StoredFile } from "../agency";
-import { komplain, komplainTypes, type KomplainRecord } from "../fixtures/helpdesk";
+import { komplainOf, komplainTypes, type KomplainRecord } from "../fixtures/helpdesk";
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const UPLOAD_PREFIX = "/images/komplain/upload-";
@@ -18,8 +18,6 @@ interface HelpdeskState {
   nextId: number;
   files: Map<string, StoredFile>;
 }
-
-const initial = (): HelpdeskState => ({ komplain: structuredClone(komplain), uploadError: "", nextId: 2001, files: new Map() });
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "");
@@ -32,13 +30,13 @@ export function pictureType(bytes: Uint8Array): "image/jpeg" | "image/png" | und
   return undefined;
 }
 
-/** "YYYY-MM-DD HH:mm:ss" in Jakarta time, as the helpdesk writes its dates. */
-function jakartaNow(): string {
-  const t = new Date(Date.now() + 7 * 3600 * 1000).toISOString();
-  return `${t.slice(0, 10)} ${t.slice(11, 19)}`;
-}
-
 export const helpdeskArea: AreaFactory = (agency: Agency): AgencyArea => {
+  const initial = (): HelpdeskState => ({
+    komplain: komplainOf(agency.clock.now(), agency.testContent),
+    uploadError: "",
+    nextId: 2001,
+    files: new Map(),
+  });
   let state = initial();
 
   function upload(data: unknown): Envelope {
@@ -61,7 +59,7 @@ export const helpdeskArea: AreaFactory = (agency: Agency): AgencyArea => {
     const id = state.nextId++;
     const path = `${UPLOAD_PREFIX}${id}.${kind === "image/png" ? "png" : "jpg"}`;
     state.files.set(path, { type: kind, body: bytes });
-    const record: KomplainRecord = { id, type, tgl_buat: jakartaNow(), cs_name: "", attachment: [path], judul, isi };
+    const record: KomplainRecord = { id, type, tgl_buat: agency.clock.stamp(), cs_name: "", attachment: [path], judul, isi };
     state.komplain.unshift(record);
     return agency.ok({ id, attachment: path }, "Komplain berhasil dikirim");
   }
