@@ -133,7 +133,7 @@ describe("flight sale", () => {
     expect(await legs.count()).toBe(2);
     for (const i of [0, 1]) {
       await expect.poll(() => legs.nth(i).innerText()).toContain("Kelas -");
-      if (i === 1) expect(await legs.nth(0).innerText()).toMatch(/Kelas [A-Z]\b/);
+      if (i === 1) await expect.poll(() => legs.nth(0).innerText()).toMatch(/Kelas [A-Z]\b/);
       await legs.nth(i).click();
       const classes = page.getByRole("dialog").last();
       await classes.getByRole("heading", { name: "Pilih Kelas Penerbangan" }).waitFor();
