@@ -161,6 +161,7 @@ export class Composition {
     this.overlays = new OverlayHost(ports.scheduler);
     this.app = new App(this.registry, ports.scheduler);
     this.app.home = { screen: "TabsPage", params: (tab) => ({ id: tab }) };
+    this.overlays.ownDialogsBy(this.app);
     this.alertCtrl = new AlertController(this.overlays);
     this.loadingCtrl = new LoadingController(this.overlays, this.ports.timers);
     this.toastCtrl = new ToastController(this.overlays, this.ports.timers);

@@ -118,33 +118,29 @@ export class RootComponent {
     }
   }
 
-  /** Asks before leaving the app; only one confirmation at a time. */
+  /** Asks before leaving the app; only one confirmation at a time, and a new one once it has closed without leaving. */
   exitConfirmation(): void {
     if (this.confirmExit) return;
     this.confirmExit = true;
+    let exited = false;
     const alert = this.alertCtrl.create({
       title: "Konfirmasi!",
       message: "Apakah anda yakin akan keluar dari aplikasi ini?",
       buttons: [
-        {
-          text: "Cancel",
-          role: "cancel",
-          handler: () => {
-            this.confirmExit = false;
-          },
-        },
+        { text: "Cancel", role: "cancel" },
         {
           text: "Oke",
           handler: () => {
-            if (this.platform.isDevice()) {
-              this.platform.exitApp();
-            } else {
-              // A browser tab cannot be ended by the app: stay, and ask again next time.
-              this.confirmExit = false;
-            }
+            // A browser tab cannot be ended by the app: it stays, and asks again next time.
+            if (!this.platform.isDevice()) return;
+            exited = true;
+            this.platform.exitApp();
           },
         },
       ],
+    });
+    alert.onDidDismiss(() => {
+      if (!exited) this.confirmExit = false;
     });
     void alert.present();
   }

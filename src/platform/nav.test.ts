@@ -317,3 +317,76 @@ describe("going home", () => {
     expect(names(root)).toEqual(["Shell", "OwnHome"]);
   });
 });
+describe("screens that leave their stack", () => {
+  const idOf = (entry: { page: object }) => (entry.page as Screen).id;
+
+  function watched() {
+    const app = setup();
+    const gone: string[] = [];
+    app.onScreenGone((entry) => gone.push(idOf(entry)));
+    return { app, gone, nav: app.getRootNav() };
+  }
+
+  it.each([
+    ["a pop", async (app: App) => app.getRootNav().pop(), ["b2"]],
+    ["a new root", async (app: App) => app.getRootNav().setRoot(A), ["b2", "a1"]],
+    ["a push over it", async (app: App) => app.getRootNav().push(A), []],
+  ])("are told of on %s, and only then", async (_, act, expected) => {
+    const { app, gone, nav } = watched();
+    await nav.setRoot(A);
+    await nav.push(B);
+    await act(app);
+    expect(gone).toEqual(expected);
+  });
+
+  it("a tabs shell that goes takes the screens of every tab shown with it", async () => {
+    const { gone, nav } = watched();
+    await nav.setRoot(Shell);
+    const tabs = tabsOf(nav.getActive()!.page)!;
+    await tabs.stack(0)!.push(B);
+    tabs.select(1);
+    await tabs.stack(1)!.push(A);
+    await tabs.stack(1)!.pop();
+    expect(gone).toEqual(["a5"]);
+    await nav.setRoot(A);
+    expect(gone).toEqual(["a5", "b3", "a2", "b4", "shell1"]);
+  });
+
+  it("a modal that closes takes its screens, and a modal goes with the screen it was opened over", async () => {
+    const { app, gone, nav } = watched();
+    await nav.setRoot(Shell);
+    const tabs = tabsOf(nav.getActive()!.page)!;
+    const modals = new ModalController(app);
+    const first = modals.create(B);
+    await first.present();
+    await first.stack!.push(A);
+    first.dismiss();
+    expect(gone).toEqual(["a4", "b3"]);
+
+    // A modal over a tab's pushed screen is taken away when that screen is popped under it by the app.
+    await tabs.stack(0)!.push(B);
+    const second = modals.create(A);
+    const results: unknown[] = [];
+    second.onDidDismiss((data) => results.push(data));
+    await second.present();
+    await tabs.stack(0)!.pop();
+    expect(app.modals).toEqual([]);
+    expect(results).toEqual([]);
+    expect(gone.slice(2)).toEqual(["a6", "b5"]);
+  });
+
+  it("only the top of the active stack, and the shell that holds it, take input", async () => {
+    const { app, nav } = watched();
+    const live = () => app.liveEntries().map(idOf);
+    await nav.setRoot(Shell);
+    expect(live()).toEqual(["shell1", "a2"]);
+    await nav.push(B);
+    expect(live()).toEqual(["b3"]);
+    await nav.pop();
+    const modal = new ModalController(app).create(Shell, { id: 1 });
+    await modal.present();
+    expect(live()).toEqual(["shell4", "b5"]);
+    modal.dismiss();
+    expect(live()).toEqual(["shell1", "a2"]);
+  });
+});

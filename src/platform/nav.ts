@@ -9,6 +9,10 @@
  * Lifecycle hooks a page may have: `viewWillEnter()` when it becomes the
  * visible screen of its stack (also when its tab is selected or a screen above
  * it goes away), `viewWillLeave()` when it stops being visible.
+ *
+ * A screen is gone once its entry leaves its stack (popped, replaced by a new
+ * root, or taken away with its modal or its tabs shell); the app tells its
+ * listeners, so that what a screen opened (dialogs, modals) goes with it.
  */
 import { type RenderScheduler, renderScheduler, tracing } from "./render";
 
@@ -182,12 +186,22 @@ function leave(entry: ScreenEntry | undefined): void {
   (entry.page as Lifecycle).viewWillLeave?.();
 }
 
+/** Tells of entries that left their stack, top first; the screens of a tabs shell go with it. */
+function retire(entries: readonly ScreenEntry[], gone: ((entry: ScreenEntry) => void) | undefined): void {
+  if (!gone) return;
+  for (const entry of [...entries].reverse()) {
+    const tabs = tabsOf(entry.page);
+    if (tabs) for (const stack of tabs.stacksMade()) retire(stack.entries, gone);
+    gone(entry);
+  }
+}
+
 /** Makes a screen's entry: its page, given what the navigation gives every page. */
 function makeEntry(registry: ScreenRegistry, screen: ScreenRef, context: Omit<ScreenContext, "createTabs">, scheduler: RenderScheduler): ScreenEntry {
   const definition = registry.get(screen);
   const page = definition.create({
     ...context,
-    createTabs: (roots, selected) => new Tabs(roots, selected, registry, scheduler),
+    createTabs: (roots, selected) => new Tabs(roots, selected, registry, scheduler, (entry) => context.nav.gone?.(entry)),
   });
   if (!("goToHome" in page)) (page as GivenToPages).goToHome = () => registry.goHome();
   return { key: nextKey++, name: definition.Page.pageName, Page: definition.Page, page, params: context.params, view: definition.view };
@@ -199,6 +213,8 @@ export class NavStack {
   visible = true;
   /** Runs when the stack's root is about to be replaced (the app closes the modals of the old screens). */
   beforeNewRoot?: () => void;
+  /** Told of each entry that leaves the stack; the stacks of tabs made on it are told the same. */
+  gone?: (entry: ScreenEntry) => void;
   /** The navigation that waits for its screen's area; the stack takes no other such navigation meanwhile. */
   private waiting?: object;
 
@@ -231,7 +247,9 @@ export class NavStack {
   pop(): Promise<void> {
     this.waiting = undefined;
     if (this.entries.length > 1) {
-      leave(this.entries.pop());
+      const popped = this.entries.pop()!;
+      leave(popped);
+      retire([popped], this.gone);
       enter(this.getActive());
       this.scheduler.request();
     } else if (this.modal && this.entries.length === 1) {
@@ -247,7 +265,8 @@ export class NavStack {
       if (tracing()) console.debug(`[nav:${this.name}] setRoot`, entry.name);
       this.beforeNewRoot?.();
       leave(this.getActive());
-      this.entries.splice(0, this.entries.length, entry);
+      const old = this.entries.splice(0, this.entries.length, entry);
+      retire(old, this.gone);
       enter(entry);
       this.scheduler.request();
     });
@@ -323,6 +342,7 @@ export class Tabs {
     selected: number,
     private readonly registry: ScreenRegistry,
     private readonly scheduler: RenderScheduler = renderScheduler,
+    private readonly gone?: (entry: ScreenEntry) => void,
   ) {
     this.stacks = roots.map(() => undefined);
     this.selected = Number.isInteger(selected) && selected >= 0 && selected < roots.length ? selected : 0;
@@ -363,10 +383,16 @@ export class Tabs {
     return this.stacks[index];
   }
 
+  /** The stacks of the tabs shown so far. */
+  stacksMade(): NavStack[] {
+    return this.stacks.filter((stack): stack is NavStack => stack !== undefined);
+  }
+
   private stackAt(index: number): NavStack {
     let stack = this.stacks[index];
     if (!stack) {
       const created = new NavStack(this.registry, `tab${index}`, this.scheduler);
+      created.gone = this.gone;
       stack = created;
       this.stacks[index] = created;
       // The root is made silently: enter hooks run when the shell itself is entered or the tab selected.
@@ -397,6 +423,8 @@ export interface ModalHandle {
 
 export class Modal implements ModalHandle {
   stack?: NavStack;
+  /** The screen the modal was opened over; the modal goes when that screen does. */
+  opener?: ScreenEntry;
   private listeners: ((data: unknown) => void)[] = [];
   private closed = false;
 
@@ -421,6 +449,7 @@ export class Modal implements ModalHandle {
     const under = this.app.visibleEntry();
     leave(under);
     const stack = new NavStack(this.app.registry, "modal", this.app.scheduler, this);
+    stack.gone = (entry) => this.app.screenGone(entry);
     const shown = stack.setRoot(this.Page, this.params);
     if (stack.length() === 0) {
       // A screen that can't be made leaves no empty modal over the app.
@@ -429,6 +458,7 @@ export class Modal implements ModalHandle {
       return shown;
     }
     this.stack = stack;
+    this.opener = under;
     this.app.modals.push(this);
     return Promise.resolve();
   }
@@ -439,6 +469,7 @@ export class Modal implements ModalHandle {
     leave(this.stack?.getActive());
     const at = this.app.modals.indexOf(this);
     if (at >= 0) this.app.modals.splice(at, 1);
+    this.retireScreens();
     enter(this.app.visibleEntry());
     this.app.scheduler.request();
     for (const listener of this.listeners) listener(data);
@@ -451,11 +482,17 @@ export class Modal implements ModalHandle {
     leave(this.stack?.getActive());
     const at = this.app.modals.indexOf(this);
     if (at >= 0) this.app.modals.splice(at, 1);
+    this.retireScreens();
     this.app.scheduler.request();
   }
 
   onDidDismiss(listener: (data: unknown) => void): void {
     this.listeners.push(listener);
+  }
+
+  private retireScreens(): void {
+    const stack = this.stack;
+    if (stack) retire(stack.entries.splice(0), (entry) => this.app.screenGone(entry));
   }
 }
 
@@ -470,12 +507,14 @@ export class ModalController {
 export class App {
   readonly rootNav: NavStack;
   readonly modals: Modal[] = [];
+  private readonly goneListeners: ((entry: ScreenEntry) => void)[] = [];
 
   constructor(
     readonly registry: ScreenRegistry,
     readonly scheduler: RenderScheduler = renderScheduler,
   ) {
     this.rootNav = new NavStack(registry, "root", scheduler);
+    this.rootNav.gone = (entry) => this.screenGone(entry);
     registry.goHome = () => this.goHome();
     // A new root (login, logout, the tabs shell again) ends the screens of the old one, and so the modals over them.
     this.rootNav.beforeNewRoot = () => {
@@ -485,6 +524,32 @@ export class App {
 
   getRootNav(): NavStack {
     return this.rootNav;
+  }
+
+  /** Listens for screens that leave their stack, for good. */
+  onScreenGone(listener: (entry: ScreenEntry) => void): void {
+    this.goneListeners.push(listener);
+  }
+
+  /** A screen has left its stack: the modals opened over it go too, then the listeners are told. */
+  screenGone(entry: ScreenEntry): void {
+    for (const modal of [...this.modals].reverse()) if (modal.opener === entry) modal.discard();
+    for (const listener of this.goneListeners) listener(entry);
+  }
+
+  /**
+   * The screens that take input now: the top of the active stack and the
+   * screens that hold it (a tabs shell holds its selected tab's stack). A
+   * screen covered by another, or under a modal, takes none.
+   */
+  liveEntries(): ScreenEntry[] {
+    const live: ScreenEntry[] = [];
+    let top = this.modals.at(-1)?.stack?.getActive() ?? this.rootNav.getActive();
+    while (top) {
+      live.push(top);
+      top = tabsOf(top.page)?.selectedStack()?.getActive();
+    }
+    return live;
   }
 
   /** The app's home screen, and the parameters that open it on a tab; set by the composition. */

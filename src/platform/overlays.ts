@@ -4,6 +4,13 @@
  * shared overlay host, which the root view draws above every screen;
  * dismissing it takes it off. The host is plain state, so pages and services
  * that use overlays are tested in Node by reading the host.
+ *
+ * The host also says which overlay takes input: the topmost one that is not a
+ * toast, from the moment it is presented (the root view refuses every other
+ * tap and key at once, before the overlay is first drawn). A dialog's button
+ * acts once: after the first choice the dialog takes nothing more. A dialog
+ * belongs to the screen that was visible when it was presented, and closes as
+ * cancelled, running no handler, when that screen leaves its stack.
  */
 import { type RenderScheduler, renderScheduler } from "./render";
 import type { Timers } from "./timers";
@@ -62,6 +69,9 @@ export interface ActionSheetOptions {
 
 export type OverlayKind = "alert" | "loading" | "toast" | "action-sheet";
 
+/** The overlays that belong to a screen. */
+const dialogKinds: readonly OverlayKind[] = ["alert", "action-sheet"];
+
 export interface OverlayOptionsByKind {
   alert: AlertOptions;
   loading: LoadingOptions;
@@ -75,6 +85,10 @@ export class Overlay<K extends OverlayKind = OverlayKind> {
   readonly id = nextId++;
   presented = false;
   dismissed = false;
+  /** The key of the screen a dialog belongs to, when one was visible as it was presented. */
+  owner?: number;
+  /** Set while a button's handler runs: a second tap then is no second choice. */
+  private choosing = false;
   private dismissListeners: ((role?: string) => void)[] = [];
   private readonly typed: Record<string, string> = {};
 
@@ -87,9 +101,15 @@ export class Overlay<K extends OverlayKind = OverlayKind> {
   present(): Promise<void> {
     if (!this.presented && !this.dismissed) {
       this.presented = true;
+      if (dialogKinds.includes(this.kind)) this.owner = this.host.visibleScreen?.();
       this.host.add(this);
     }
     return Promise.resolve();
+  }
+
+  /** Presented and not yet dismissed. */
+  isOpen(): boolean {
+    return this.presented && !this.dismissed;
   }
 
   dismiss(role?: string): Promise<void> {
@@ -129,14 +149,22 @@ export class Overlay<K extends OverlayKind = OverlayKind> {
     this.typed[name] = value;
   }
 
+  /** A choice: runs the button's handler once, then closes unless the handler said false. A dialog that is gone takes none. */
   press(button: AlertButton): void {
-    const keep = button.handler?.(this.values()) === false;
+    if (this.dismissed || this.choosing) return;
+    this.choosing = true;
+    let keep = false;
+    try {
+      keep = button.handler?.(this.values()) === false;
+    } finally {
+      this.choosing = false;
+    }
     if (!keep) void this.dismiss(button.role);
   }
 
   /** A tap outside the overlay. */
   tapBackdrop(): void {
-    if (this.kind !== "alert" && this.kind !== "action-sheet") return;
+    if (this.dismissed || !dialogKinds.includes(this.kind)) return;
     const options = this.options as AlertOptions;
     if (options.enableBackdropDismiss === false) return;
     const cancel = this.buttons().find((b) => b.role === "cancel");
@@ -145,11 +173,38 @@ export class Overlay<K extends OverlayKind = OverlayKind> {
   }
 }
 
+/** What the host needs of the screens: which one is visible, and word of each that leaves its stack. */
+export interface ScreenOwners {
+  visibleEntry(): { key: number } | undefined;
+  onScreenGone(listener: (entry: { key: number }) => void): void;
+}
+
 /** The overlays that are up, bottom to top. */
 export class OverlayHost {
   readonly items: Overlay[] = [];
+  /** The key of the screen shown now, which the dialogs presented now belong to. */
+  visibleScreen?: () => number | undefined;
 
   constructor(private readonly scheduler: RenderScheduler = renderScheduler) {}
+
+  /** Ties dialogs to the screens: each belongs to the one visible as it is presented, and closes when that one goes. */
+  ownDialogsBy(screens: ScreenOwners): void {
+    this.visibleScreen = () => screens.visibleEntry()?.key;
+    screens.onScreenGone((entry) => this.closeDialogsOf(entry.key));
+  }
+
+  /** Closes, as cancelled and without running a handler, the dialogs of a screen. */
+  closeDialogsOf(screen: number): void {
+    for (const overlay of [...this.items].reverse()) {
+      if (overlay.owner === screen && dialogKinds.includes(overlay.kind)) void overlay.dismiss("cancel");
+    }
+  }
+
+  /** The overlay that takes input now: the topmost one that is not a toast; none lets the screens have it. */
+  inputTaker(): Overlay | undefined {
+    for (let i = this.items.length - 1; i >= 0; i--) if (this.items[i].kind !== "toast") return this.items[i];
+    return undefined;
+  }
 
   add(overlay: Overlay): void {
     this.items.push(overlay);

@@ -1,10 +1,11 @@
 /**
  * The root view: the root stack, the modals above it and the overlays above
  * everything. It re-renders on each render of the scheduler; every event that
- * reaches a handler of any view, of whatever type, asks for one.
+ * reaches a handler of any view, of whatever type, asks for one. Its input
+ * guard lets taps and keys reach only what takes input now.
  */
 import { options } from "preact";
-import { useLayoutEffect, useReducer } from "preact/hooks";
+import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
 import type { App } from "../nav";
 import type { OverlayHost } from "../overlays";
 import type { PlatformMode } from "../device";
@@ -12,6 +13,7 @@ import type { RenderScheduler } from "../render";
 import { ModalLayer, NavStackView } from "./nav-view";
 import { OverlayLayer } from "./overlay-layer";
 import { Mode, Rendering, Shown } from "./screen-context";
+import { guardInput } from "./input-guard";
 
 /** Has every event that a view's handler receives ask for a render (the handler runs first: renders wait for the next frame). */
 export function watchEvents(scheduler: RenderScheduler): () => void {
@@ -40,11 +42,13 @@ export function AppRoot({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => watchEvents(scheduler), [scheduler]);
   useLayoutEffect(() => scheduler.subscribe(() => rerender(undefined)), [scheduler]);
+  const rootRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (rootRef.current ? guardInput(rootRef.current, overlays, app) : undefined), [overlays, app]);
   const covered = app.modals.length > 0;
   return (
     <Rendering.Provider value={scheduler}>
       <Mode.Provider value={mode}>
-        <div class="app-root">
+        <div class="app-root" ref={rootRef}>
           {/* The screens under a modal are out of reach until it closes. */}
           <div class="root-layer" inert={covered} aria-hidden={covered ? "true" : undefined}>
             <Shown.Provider value={!covered}>

@@ -40,7 +40,7 @@ class ScreenView extends Component<ScreenProps> {
   render({ entry, top, shown, pushed }: ScreenProps) {
     const View = entry.view as (props: { page: object }) => preact.JSX.Element;
     return (
-      <section class="screen" hidden={!top} aria-hidden={!top}>
+      <section class="screen" data-screen={entry.key} hidden={!top} aria-hidden={!top}>
         <Shown.Provider value={shown}>
           <BackAction.Provider value={pushed ? this.back : undefined}>
             <View page={entry.page} />

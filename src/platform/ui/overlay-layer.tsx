@@ -17,7 +17,7 @@ function AlertView({ overlay }: { overlay: Overlay<"alert"> }) {
   const titleId = `alert-title-${overlay.id}`;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop is a pointer target only; Escape reaches the alert through the back button
-    <div class="backdrop" onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
+    <div class="backdrop" data-overlay={overlay.id} onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
       <div class="alert" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div class="alert-head">
           {title && <h2 id={titleId}>{title}</h2>}
@@ -56,7 +56,7 @@ function ActionSheetView({ overlay }: { overlay: Overlay<"action-sheet"> }) {
   const { title, subTitle } = overlay.options;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop is a pointer target only; Escape reaches the sheet through the back button
-    <div class="backdrop sheet-backdrop" onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
+    <div class="backdrop sheet-backdrop" data-overlay={overlay.id} onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
       <div class="action-sheet" role="dialog" aria-modal="true" aria-label={title ?? "Pilihan"}>
         {title && <div class="sheet-title">{title}</div>}
         {subTitle && <div class="sheet-subtitle">{subTitle}</div>}
@@ -79,7 +79,7 @@ export function OverlayLayer({ host }: { host: OverlayHost }) {
           case "loading": {
             const { content, spinner } = (overlay as Overlay<"loading">).options;
             return (
-              <div class="backdrop loading-backdrop" key={overlay.id}>
+              <div class="backdrop loading-backdrop" key={overlay.id} data-overlay={overlay.id}>
                 <div class="loading" role="status" aria-live="polite">
                   <Spinner kind={spinner} />
                   {content && <span class="loading-text">{content}</span>}
@@ -94,7 +94,7 @@ export function OverlayLayer({ host }: { host: OverlayHost }) {
           case "toast": {
             const { message, position } = (overlay as Overlay<"toast">).options;
             return (
-              <div class={`toast toast-${position ?? "bottom"}`} role="status" key={overlay.id}>
+              <div class={`toast toast-${position ?? "bottom"}`} role="status" key={overlay.id} data-overlay={overlay.id}>
                 {message}
               </div>
             );
