@@ -1,0 +1,186 @@
+// The shortest roads from a fresh login to the screens on which an agent books,
+// issues, pays or deposits, each left ready for the action's own tap.
+import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
+import { expect } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { loggedInPhone, type Stack } from "./harness";
+
+/** A logged-in phone on the home screen with its menu shown. */
+export async function onHome(stack: Stack): Promise<Page> {
+  const page = await loggedInPhone(stack);
+  await page.getByText("Layanan Pembayaran Online").waitFor();
+  return page;
+}
+
+/** The screen on top: the last screen section that is not hidden. */
+export const visible = (page: Page): Locator => page.locator("section.screen:not([hidden])").last();
+
+async function pickPlace(page: Page, field: "Keberangkatan" | "Tujuan", typed: string, name: string): Promise<void> {
+  await page.getByLabel(field, { exact: true }).click();
+  const picker = page.getByRole("dialog");
+  await picker.getByLabel(`Tempat ${field}`).fill(typed);
+  await picker.getByRole("button", { name }).click();
+  await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).toBe(name);
+}
+
+async function fillEntry(page: Page, button: string, fill: Record<string, string>): Promise<void> {
+  await page.getByRole("button", { name: button, exact: true }).click();
+  const form = page.getByRole("dialog");
+  for (const [label, value] of Object.entries(fill)) {
+    if (label === "Title") await form.getByLabel("Title").selectOption(value);
+    else await form.getByLabel(label, { exact: true }).fill(value);
+  }
+  await form.getByRole("button", { name: "Simpan" }).click();
+  await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+}
+
+/** The flight booking form of a direct CGK → DPS flight for one adult, the names entered. */
+export async function toFlightBookingForm(stack: Stack): Promise<Page> {
+  await stack.stub.state({ flight: { delayScale: 0.2 } } as never);
+  const page = await onHome(stack);
+  await page.getByRole("button", { name: "Tiket Pesawat" }).click();
+  await pickPlace(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
+  await pickPlace(page, "Tujuan", "DPS", "I Gusti Ngurah Rai");
+  await page.getByRole("button", { name: "Cari" }).click();
+  await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
+  const direct = page.getByRole("button").filter({ hasText: "Harga Mulai:" }).filter({ hasNotText: "Transit" }).first();
+  await direct.click();
+  await page
+    .getByRole("dialog")
+    .getByRole("button", { name: /\(\d\)/ })
+    .first()
+    .click();
+  await page.getByRole("heading", { name: "Jakarta - Denpasar" }).waitFor();
+  await fillEntry(page, "Isi Data Dewasa 1", { Title: "MR", Name: "Budi Santoso" });
+  await fillEntry(page, "Isi Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
+  return page;
+}
+
+/** The detail of one of the agent's flight bookings, found by its code. */
+export async function toFlightBooking(stack: Stack, kode: string): Promise<Page> {
+  const page = await onHome(stack);
+  await page.getByRole("tab", { name: "Reservasi" }).click();
+  await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: "Tiket Pesawat" }).click();
+  await page.getByRole("heading", { name: "Daftar Reservasi Tiket Pesawat" }).waitFor();
+  await page.getByRole("searchbox", { name: "Kode Booking" }).fill(kode);
+  await page.getByRole("button", { name: "Cari" }).click();
+  const card = page.getByRole("listitem", { name: `Kode Booking ${kode}` });
+  await expect.poll(() => page.locator("[aria-label^='Kode Booking ']").count()).toBe(1);
+  await card.getByRole("button", { name: /^Open - / }).click();
+  await page.getByRole("heading", { name: `Tiket Pesawat - ${kode}` }).waitFor();
+  await page.getByText("Booked By : ").waitFor();
+  return page;
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const inDays = (n: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** The train booking form of Taksaka's class A a week ahead, for one adult; with `named`, the adult and the contact entered. */
+export async function toTrainBookingForm(stack: Stack, named = true): Promise<Page> {
+  const page = await onHome(stack);
+  await page.getByRole("button", { name: "Kereta Api" }).click();
+  await page.getByRole("heading", { name: "Kereta Api" }).waitFor();
+  await pickPlace(page, "Keberangkatan", "gambir", "Gambir (GMR) - Jakarta");
+  await pickPlace(page, "Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta");
+  await page.getByLabel("Berangkat", { exact: true }).fill(inDays(7));
+  await page.getByRole("button", { name: "Cari" }).click();
+  const taksaka = page.getByRole("region", { name: "TAKSAKA" });
+  await taksaka.getByRole("button", { name: /^Eksekutif\(A\)/ }).click();
+  await page.getByText("TAKSAKA(A)").waitFor();
+  if (named) {
+    await fillEntry(page, "Isi Data Dewasa 1", { Nama: "Budi Santoso", "No Identitas": "3174010101800001" });
+    await fillEntry(page, "Isi Data Kontak", { Nama: "Budi Santoso", Email: "budi.santoso@gmail.com", "No Telp": "081234567890" });
+  }
+  return page;
+}
+
+/** The train booking form after its booking was made, the wagon picker's seat picker open on two free seats picked. */
+export async function toTrainSeatsPicked(stack: Stack): Promise<Page> {
+  const page = await toTrainBookingForm(stack);
+  await page.getByRole("button", { name: "Booking" }).click();
+  await page.getByRole("alertdialog", { name: "Reservasi Berhasil" }).getByRole("button", { name: "Oke" }).click();
+  await page.getByRole("button", { name: "Pilih Kursi" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "EKS - 3" }).click();
+  const seats = page.getByRole("dialog").filter({ has: page.getByRole("heading", { name: "Pilih Kursi EKS - 3" }) });
+  const free = seats.getByRole("group", { name: "Kursi" }).locator("button.seat-free").first();
+  await free.click();
+  await seats.locator("button.seat-picked").waitFor();
+  return page;
+}
+
+/** The detail of one of the agent's train bookings, opened by its code. */
+export async function toTrainBooking(stack: Stack, kode: string): Promise<Page> {
+  const page = await onHome(stack);
+  await page.getByRole("tab", { name: "Reservasi" }).click();
+  await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: "Kereta Api" }).click();
+  await page.getByRole("heading", { name: "Daftar Reservasi Kereta Api" }).waitFor();
+  await page.getByRole("searchbox", { name: "Kode Booking" }).fill(kode);
+  await page.getByRole("button", { name: "Cari" }).click();
+  await page.getByRole("heading", { name: `Tiket Kereta Api - ${kode}` }).waitFor();
+  await page.getByText("Booked By : ").waitFor();
+  return page;
+}
+
+/** A Telkomsel 10.000 purchase for a number, ready for "Beli". */
+export async function toPrepaidPurchase(stack: Stack): Promise<Page> {
+  const page = await onHome(stack);
+  await page.getByRole("button", { name: "Pulsa", exact: true }).click();
+  await visible(page).getByRole("button", { name: "Telkomsel" }).click();
+  await visible(page).getByRole("button", { name: "Pulsa Telkomsel" }).click();
+  await page.getByRole("heading", { name: "Pilih Item" }).waitFor();
+  await page.getByLabel("No Telp/Id Pelanggan").fill("081234567890");
+  await page.getByRole("button", { name: "Rp. 10,000" }).click();
+  await page.getByRole("button", { name: "Pilih Item" }).click();
+  await page.getByRole("dialog", { name: "Pilih Item" }).getByRole("button", { name: "Telkomsel 10.000 - Rp. 10,500" }).click();
+  await page.getByRole("button", { name: "Harga Rp. 10,500, Telkomsel 10.000" }).waitFor();
+  return page;
+}
+
+/** A checked electricity bill, ready for "Bayar Tagihan". */
+export async function toPostpaidBill(stack: Stack): Promise<Page> {
+  const page = await onHome(stack);
+  await page.getByRole("button", { name: "Bulanan", exact: true }).click();
+  await visible(page).getByRole("button", { name: "PLN Pascabayar" }).click();
+  await page.getByRole("heading", { name: "Tagihan Listrik PLN" }).waitFor();
+  await page.getByLabel("Id Pelanggan").fill("512345678901");
+  await page.getByRole("button", { name: "Cek Tagihan" }).click();
+  await page.getByText("BUDI HARTONO").waitFor();
+  return page;
+}
+
+/** The deposit form filled, ready for "Simpan". */
+export async function toDepositForm(stack: Stack): Promise<Page> {
+  const page = await onHome(stack);
+  await page.getByRole("tab", { name: "Profil" }).click();
+  await page.getByRole("button", { name: "Deposit" }).click();
+  await page.getByText("Bank BNI - 0987 654 321").waitFor();
+  await page.getByLabel("Jumlah").fill("250000");
+  await page.getByLabel("Bank").selectOption({ label: "BNI" });
+  return page;
+}
+
+const picture = readFileSync(fileURLToPath(new URL("../agency-stub/public/images/komplain/bukti-transfer.png", import.meta.url)));
+
+/** A complaint written with its picture, ready for "Upload". */
+export async function toComplaintForm(stack: Stack): Promise<Page> {
+  const page = await onHome(stack);
+  await page.getByRole("button", { name: "Helpdesk" }).click();
+  await page.getByRole("heading", { name: "Tanya Petugas" }).waitFor();
+  await page.getByLabel("Jenis").selectOption("Tiket Kereta Api");
+  await page.getByLabel("Judul").fill("Kursi ganda");
+  await page.getByLabel("Isi").fill("Dua penumpang mendapat kursi yang sama.");
+  await page.getByRole("button", { name: "Select Image" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("dialog", { name: "Pilih Sumber Gambar" }).getByRole("button", { name: "Pilih dari Galeri" }).click();
+  await (await chooser).setFiles({ name: "bukti.png", mimeType: "image/png", buffer: picture });
+  await page.getByRole("img", { name: "Gambar terpilih" }).waitFor();
+  return page;
+}
+
+/** How many requests the stand-in has had for a path. */
+export const sent = async (stack: Stack, path: string): Promise<number> => (await stack.stub.requests()).filter((r) => r.path === path).length;
