@@ -1,5 +1,8 @@
 // What a phone's hand does to the screens: scroll a long picker to its end by
-// swipe, wheel or keyboard, with no tap, and see every row.
+// swipe, wheel or keyboard, with no tap, and see every row; type into a
+// booking-code field again after leaving it, with a hardware keyboard or a
+// phone's (whose keydown says "Unidentified", and whose text arrives as input
+// or composition).
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
@@ -68,4 +71,57 @@ describe("pickers longer than three slices", () => {
     await scrollToEnd(page, picker, way, `Stasiun Uji ${ROWS - 1}`);
     expect(await picker.getByRole("listitem").count()).toBe(ROWS);
   });
+});
+
+type Typing = "key presses" | "a phone keyboard" | "a composition";
+
+/** Types one character the way the keyboard would. */
+async function typeOne(page: Page, how: Typing, text: string): Promise<void> {
+  if (how === "key presses") return page.keyboard.press(text);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    if (how === "a phone keyboard") {
+      await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", key: "Unidentified", windowsVirtualKeyCode: 229 });
+      await cdp.send("Input.insertText", { text });
+      await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", key: "Unidentified", windowsVirtualKeyCode: 229 });
+    } else {
+      await cdp.send("Input.imeSetComposition", { text, selectionStart: text.length, selectionEnd: text.length });
+      await cdp.send("Input.insertText", { text });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+describe("booking-code fields", () => {
+  const lists = [
+    ["flight", "Tiket Pesawat", "Daftar Reservasi Tiket Pesawat"],
+    ["train", "Kereta Api", "Daftar Reservasi Kereta Api"],
+  ] as const;
+  const typings: Typing[] = ["key presses", "a phone keyboard", "a composition"];
+
+  it.each(lists.flatMap(([area, entry, title]) => typings.map((how) => [area, how, entry, title] as const)))(
+    "%s list: after the field lost the focus, the next key typed replaces its text (%s)",
+    async (_, how, entry, title) => {
+      const page = await loggedInPhone(stack);
+      await page.getByRole("tab", { name: "Reservasi" }).click();
+      await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: entry }).click();
+      const heading = page.getByRole("heading", { name: title });
+      const field = page.getByRole("searchbox", { name: "Kode Booking" });
+      await field.click();
+      for (const key of "KAI77") await typeOne(page, how, key);
+      await expect.poll(() => field.inputValue()).toBe("KAI77");
+
+      await heading.click();
+      await field.click();
+      await typeOne(page, how, "Z");
+      await expect.poll(() => field.inputValue()).toBe("Z");
+      // Only the first key after the return replaces; the next ones add to it.
+      await typeOne(page, how, "Q");
+      await expect.poll(() => field.inputValue()).toBe("ZQ");
+      // What the field shows is what the page searches for.
+      await page.getByRole("button", { name: "Cari" }).click();
+      await expect.poll(async () => (await stack.stub.requests()).some((r) => JSON.stringify(r.body).includes('"ZQ"')), { timeout: 5000 }).toBe(true);
+    },
+  );
 });

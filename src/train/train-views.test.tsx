@@ -312,12 +312,16 @@ describe("train booking list and filter views", () => {
     search.blur();
     again();
     expect(clear()).toBeNull();
+    // The next edit, whatever sends it, is made over the whole old text; the one after it is not.
     search.focus();
-    fireEvent.keyDown(search, { key: "7" });
-    expect(page.kode_booking).toBe("");
-    fireEvent.input(search, { target: { value: "KAI7" } });
-    fireEvent.keyDown(search, { key: "Q" });
-    expect(page.kode_booking).toBe("KAI7");
+    search.setSelectionRange(4, 4);
+    fireEvent(search, new InputEvent("beforeinput", { inputType: "insertText", data: "7", bubbles: true, cancelable: true }));
+    expect([search.selectionStart, search.selectionEnd]).toEqual([0, 4]);
+    fireEvent.input(search, { target: { value: "7" } });
+    expect(page.kode_booking).toBe("7");
+    search.setSelectionRange(1, 1);
+    fireEvent(search, new InputEvent("beforeinput", { inputType: "insertText", data: "Q", bubbles: true, cancelable: true }));
+    expect([search.selectionStart, search.selectionEnd]).toEqual([1, 1]);
   });
 
   it("shows the filter's dates as DD-MMM-YYYY and its statuses; All is the empty status", () => {

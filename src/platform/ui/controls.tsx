@@ -210,9 +210,14 @@ export function SearchBar({
 /**
  * A search toolbar: an entry with a clear button and, at its end, the button
  * that searches for what the entry holds (so does Enter). Once the entry has
- * lost the focus holding text, the next key typed into it starts afresh. The
- * clear button shows while the entry holds text; with `clearWhileEditing`,
+ * lost the focus holding text, the next key typed into it replaces that text.
+ * The clear button shows while the entry holds text; with `clearWhileEditing`,
  * only while the user is in the entry (or on the button itself).
+ *
+ * The next key is the next edit the browser is about to make, whatever sent
+ * it: a key press, a phone keyboard (whose keydown says only "Unidentified"),
+ * a composition, a paste. Just before it the whole old text is selected, so
+ * the edit takes its place (a deletion leaves the entry empty).
  */
 export function SearchToolbar({
   label,
@@ -231,9 +236,15 @@ export function SearchToolbar({
   button?: string;
   clearWhileEditing?: boolean;
 }) {
-  const [clearOnKey, setClearOnKey] = useState(false);
+  const replace = useRef(false);
   const [editing, setEditing] = useState(false);
   const field = useRef<HTMLInputElement>(null);
+  const replaceOnce = (e: Event) => {
+    if (!replace.current) return;
+    replace.current = false;
+    const input = e.currentTarget as HTMLInputElement;
+    input.setSelectionRange(0, input.value.length);
+  };
   return (
     // biome-ignore lint/a11y/useSemanticElements: the search element is not known to every phone browser yet
     <form
@@ -255,14 +266,11 @@ export function SearchToolbar({
           aria-label={label}
           placeholder={placeholder ?? label}
           value={value}
-          onBlur={(e) => setClearOnKey((e.currentTarget as HTMLInputElement).value !== "")}
-          onKeyDown={(e) => {
-            if (clearOnKey && e.key.length === 1) {
-              (e.currentTarget as HTMLInputElement).value = "";
-              onValue("");
-            }
-            setClearOnKey(false);
+          onBlur={(e) => {
+            replace.current = (e.currentTarget as HTMLInputElement).value !== "";
           }}
+          onBeforeInput={replaceOnce}
+          onCompositionStart={replaceOnce}
           onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
         />
         {value !== "" && (editing || !clearWhileEditing) && (
