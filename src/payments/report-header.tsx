@@ -1,9 +1,17 @@
-/** The fixed header both report screens share: the bar with the house button, the filter and the list title. */
+/**
+ * What the two report screens show alike: the fixed header (the bar with the
+ * house button, the filter and the list title), and for each row its title
+ * line and an item whose first cells say when and for which customer id,
+ * followed by the screen's own cells.
+ */
+import type { ComponentChildren } from "preact";
+import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
 import { HouseHeader } from "../core/headers";
 import { ShownDateInput } from "../platform/ui/controls";
 import { agencyDate } from "../core/dates";
 import type { CashStatementRow, ReportFilter } from "./report-service";
+import type { ReportPage } from "./report-page";
 
 /** A date picker that shows its date the agency's way ("05-Jan-2017"). */
 function ReportDate({ label, name, value, onChange }: { label: string; name: string; value: string; onChange: (value: string) => void }) {
@@ -19,7 +27,7 @@ function ReportDate({ label, name, value, onChange }: { label: string; name: str
   );
 }
 
-export function ReportHeader({ model, onHome, onSearch }: { model: ReportFilter; onHome: () => void; onSearch: () => void }) {
+function ReportHeader({ model, onHome, onSearch }: { model: ReportFilter; onHome: () => void; onSearch: () => void }) {
   return (
     <>
       <HouseHeader onHome={onHome} />
@@ -55,7 +63,7 @@ export function asReceived(value: unknown): string {
 }
 
 /** A report row's title line: the item's name. */
-export function ReportRowTitle({ row }: { row: CashStatementRow | undefined }) {
+function ReportRowTitle({ row }: { row: CashStatementRow | undefined }) {
   return (
     <li class="item-divider report-row-title">
       <Icon name="pricetag" /> {asReceived(row?.nama_item)}
@@ -64,7 +72,7 @@ export function ReportRowTitle({ row }: { row: CashStatementRow | undefined }) {
 }
 
 /** The first two cells of a report row: when, and for which customer id. */
-export function ReportWhenAndId({ row }: { row: CashStatementRow | undefined }) {
+function ReportWhenAndId({ row }: { row: CashStatementRow | undefined }) {
   return (
     <>
       <div class="report-cell report-half">
@@ -79,6 +87,37 @@ export function ReportWhenAndId({ row }: { row: CashStatementRow | undefined }) 
         </span>{" "}
         <span class="report-value">{asReceived(row?.idpel)}</span>
       </div>
+    </>
+  );
+}
+
+/** One titled cell of a report row, half or a third of the row wide. */
+export function ReportCell({ width, label, children }: { width: "half" | "third"; label: string; children?: ComponentChildren }) {
+  return (
+    <div class={`report-cell report-${width}`}>
+      <span class="report-label">{label}</span> {children}
+    </div>
+  );
+}
+
+/** A report screen: the header, then a block for each row with the screen's own cells after the first two. */
+export function ReportScreen<Row extends CashStatementRow>({ page, cells }: { page: ReportPage<Row>; cells: (row: Row) => ComponentChildren }) {
+  return (
+    <>
+      <ReportHeader model={page.model} onHome={() => page.goToHome()} onSearch={() => void page.search()} />
+      <Content class="report-page">
+        <ul class="list report-list">
+          {page.data.map((row, i) => [
+            <ReportRowTitle row={row} key={`t${i}`} />,
+            <li class="item report-row" key={`r${i}`}>
+              <div class="report-grid">
+                <ReportWhenAndId row={row} />
+                {cells(row)}
+              </div>
+            </li>,
+          ])}
+        </ul>
+      </Content>
     </>
   );
 }

@@ -1,40 +1,12 @@
-import type { NavStack } from "../platform/nav";
-import type { CashStatementRow, ReportFilter, ReportService } from "./report-service";
-import { filterToSend, openingFilter, rowsOf } from "./report-filter";
+import type { ApiResponse } from "../core/api-types";
+import type { CashStatementRow, ReportFilter } from "./report-service";
+import { ReportPage } from "./report-page";
 
-/**
- * The cash statement: the movements of the agent's deposit balance for a
- * period and a customer id. Opens on today and searches once by itself.
- */
-export class ReportMutasi {
+/** The cash statement: the movements of the agent's deposit balance for a period and a customer id. */
+export class ReportMutasi extends ReportPage<CashStatementRow> {
   static readonly pageName = "ReportMutasi";
 
-  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
-  declare goToHome: () => void;
-
-  model: ReportFilter = openingFilter();
-  data: CashStatementRow[] = [];
-  private searched = false;
-
-  constructor(
-    readonly reportService: ReportService,
-    readonly rootNav: NavStack,
-    readonly nav: NavStack,
-  ) {}
-
-  viewWillEnter(): void {
-    if (this.searched) return;
-    this.searched = true;
-    void this.search();
-  }
-
-  /** Rows of the filter; a failure keeps the rows and the filter as they were. */
-  search(): Promise<void> {
-    return this.reportService.mutasiReport(filterToSend(this.model)).then(
-      (reply) => {
-        this.data = rowsOf<CashStatementRow>(reply);
-      },
-      () => undefined,
-    );
+  protected report(filter: ReportFilter): Promise<ApiResponse> {
+    return this.reportService.mutasiReport(filter);
   }
 }

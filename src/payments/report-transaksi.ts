@@ -5,7 +5,8 @@ import type { SocialSharing } from "../platform/sharing";
 import { safeFileName, type DeviceFiles, type FileDownloader } from "../platform/file-transfer";
 import { readNumber } from "../core/format";
 import type { ReportFilter, ReportService, TransactionRow } from "./report-service";
-import { filterToSend, openingFilter, rowsOf } from "./report-filter";
+import type { ApiResponse } from "../core/api-types";
+import { ReportPage } from "./report-page";
 
 /** What the note cell of a sale offers: the download button, the note with its copy and WhatsApp buttons, or nothing. */
 export type NoteArea = "download" | "note" | "none";
@@ -61,43 +62,26 @@ function receiptName(row: TransactionRow, address: string | undefined): string {
 /**
  * The transaction report: the agent's sales of a period, each with its note,
  * which can be copied, handed on to WhatsApp, or downloaded when it is a long
- * note of supplier kind 1. Opens on today and searches once by itself.
+ * note of supplier kind 1.
  */
-export class ReportTransaksi {
+export class ReportTransaksi extends ReportPage<TransactionRow> {
   static readonly pageName = "ReportTransaksi";
 
-  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
-  declare goToHome: () => void;
-
-  model: ReportFilter = openingFilter();
-  data: TransactionRow[] = [];
-  private searched = false;
-
   constructor(
-    readonly reportService: ReportService,
-    readonly rootNav: NavStack,
-    readonly nav: NavStack,
+    reportService: ReportService,
+    rootNav: NavStack,
+    nav: NavStack,
     private readonly clipboard: Clipboard,
     private readonly socialSharing: SocialSharing,
     private readonly transfer: FileDownloader,
     private readonly file: DeviceFiles,
     private readonly toastCtrl: ToastController,
-  ) {}
-
-  viewWillEnter(): void {
-    if (this.searched) return;
-    this.searched = true;
-    void this.search();
+  ) {
+    super(reportService, rootNav, nav);
   }
 
-  /** Rows of the filter; a failure keeps the rows and the filter as they were. */
-  search(): Promise<void> {
-    return this.reportService.transReport(filterToSend(this.model)).then(
-      (reply) => {
-        this.data = rowsOf<TransactionRow>(reply);
-      },
-      () => undefined,
-    );
+  protected report(filter: ReportFilter): Promise<ApiResponse> {
+    return this.reportService.transReport(filter);
   }
 
   /** Fetches the sale's receipt (a note that is an address) or saves the note itself, into the download folder. */

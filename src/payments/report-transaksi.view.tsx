@@ -1,14 +1,13 @@
-import { Content, IconButton } from "../platform/ui/widgets";
+import { IconButton } from "../platform/ui/widgets";
 import type { TransactionRow } from "./report-service";
-import { ReportHeader, ReportRowTitle, ReportWhenAndId } from "./report-header";
+import { ReportCell, ReportScreen } from "./report-header";
 import { amountOf } from "./report-filter";
 import { noteArea, noteOf, type ReportTransaksi } from "./report-transaksi";
 
 function NoteCell({ page, row }: { page: ReportTransaksi; row: TransactionRow }) {
   const area = noteArea(row);
   return (
-    <div class="report-cell report-half">
-      <span class="report-label">Keterangan :</span>{" "}
+    <ReportCell width="half" label="Keterangan :">
       {area === "download" && (
         <span class="report-actions">
           <IconButton icon="download" label="Unduh struk" class="button-outline report-action" onClick={() => void page.download(row)} />
@@ -28,30 +27,22 @@ function NoteCell({ page, row }: { page: ReportTransaksi; row: TransactionRow })
           </span>
         </>
       )}
-    </div>
+    </ReportCell>
   );
 }
 
 export function ReportTransaksiView({ page }: { page: ReportTransaksi }) {
   return (
-    <>
-      <ReportHeader model={page.model} onHome={() => page.goToHome()} onSearch={() => void page.search()} />
-      <Content class="report-page">
-        <ul class="list report-list">
-          {page.data.map((row, i) => [
-            <ReportRowTitle row={row} key={`t${i}`} />,
-            <li class="item report-row" key={`r${i}`}>
-              <div class="report-grid">
-                <ReportWhenAndId row={row} />
-                <NoteCell page={page} row={row} />
-                <div class="report-cell report-half">
-                  <span class="report-label">Jumlah :</span> <span class="report-value">{amountOf(row)}</span>
-                </div>
-              </div>
-            </li>,
-          ])}
-        </ul>
-      </Content>
-    </>
+    <ReportScreen
+      page={page}
+      cells={(row) => (
+        <>
+          <NoteCell page={page} row={row} />
+          <ReportCell width="half" label="Jumlah :">
+            <span class="report-value">{amountOf(row)}</span>
+          </ReportCell>
+        </>
+      )}
+    />
   );
 }
