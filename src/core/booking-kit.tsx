@@ -12,7 +12,7 @@ import type { ComponentChildren } from "preact";
 import { Content, FooterBar, ModalHeader } from "../platform/ui/widgets";
 import { Refresher, SearchToolbar, ShownDateInput } from "../platform/ui/controls";
 import { Icon, registerIcons } from "../platform/ui/icon";
-import IonPerson from "~icons/ion/person";
+import IonPersonCircle from "~icons/ion/person-circle";
 import IonBook from "~icons/ion/book";
 import IonBookmarks from "~icons/ion/bookmarks";
 import { statusClass } from "./booking-status";
@@ -20,7 +20,7 @@ import { HouseHeader } from "./headers";
 import { agencyDate } from "./dates";
 import "./booking-kit.css";
 
-registerIcons({ contact: IonPerson, book: IonBook, bookmarks: IonBookmarks });
+registerIcons({ contact: IonPersonCircle, book: IonBook, bookmarks: IonBookmarks });
 
 export interface BookingListProps {
   title: string;

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { tabsOf } from "../platform/nav";
 import { RenderScheduler } from "../platform/render";
 import { startedApp } from "../shell/shell-test-app";
-import { Composition } from "./composition";
-import { fakePorts, fakeSettings } from "./fake-ports";
+import { areaLoadDelay, areaScreens, Composition } from "./composition";
+import { fakePorts, fakeSettings, settle } from "./fake-ports";
 
 describe("going home", () => {
   // Every full-screen page with a house button, as the navigation makes it.
@@ -86,5 +86,81 @@ describe("composition", () => {
       expect(now, name).toBeGreaterThan(before);
       before = now;
     }
+  });
+});
+
+describe("areas", () => {
+  const areaNames = Object.values(areaScreens).flat() as string[];
+
+  it("start with the login screen and none of their code", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const ports = fakePorts();
+    ports.http.handler = () => ({ error: "0", message: "", data: [] });
+    const composition = new Composition(ports, fakeSettings());
+    ports.platform.makeReady();
+    await composition.root().start();
+    await settle();
+    expect(composition.app.getRootNav().entries.map((e) => e.name)).toEqual(["LoginPageMember"]);
+    expect(composition.registry.names().filter((name) => areaNames.includes(name))).toEqual([]);
+    expect(composition.registry.areaNames().sort()).toEqual([...areaNames].sort());
+  });
+
+  it.each(Object.entries(areaScreens))("%s registers the screens it is named for, and no others", async (_, names) => {
+    const composition = new Composition(fakePorts(), fakeSettings());
+    const before = composition.registry.names();
+    await composition.registry.load(names[0]);
+    const added = composition.registry.names().filter((name) => !before.includes(name));
+    expect(added.sort()).toEqual([...names].sort());
+  });
+});
+
+describe("waiting for an area", () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A logged-in app with a made-up area whose load the test ends. */
+  async function withArea() {
+    const app = await startedApp({ session: { token: "t", nama: "Budi" } });
+    let end: { resolve(): void; reject(failure: unknown): void } = { resolve: () => undefined, reject: () => undefined };
+    const { registry } = app.composition;
+    class Far {
+      static readonly pageName = "Far";
+    }
+    registry.area(
+      ["Far"],
+      () =>
+        new Promise<void>((resolve, reject) => {
+          end = { resolve: () => (registry.register(Far, { create: () => new Far(), view: () => null }), resolve()), reject };
+        }),
+    );
+    vi.useFakeTimers();
+    return { ...app, end: () => end };
+  }
+
+  it.each([
+    ["a quick load shows no busy overlay", areaLoadDelay - 1, []],
+    ["a slow one shows it until the screen is there", areaLoadDelay, ["Harap tunggu..."]],
+  ])("%s", async (_, wait, shown) => {
+    const { rootNav, busy, end } = await withArea();
+    const pushed = rootNav.push("Far");
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(busy()).toEqual(shown);
+    end().resolve();
+    await pushed;
+    expect(rootNav.getActive()!.name).toBe("Far");
+    await vi.advanceTimersByTimeAsync(areaLoadDelay);
+    expect(busy()).toEqual([]);
+  });
+
+  it("a load that fails gives the Response Error alert and leaves the screen where it was", async () => {
+    const { rootNav, busy, alerts, end } = await withArea();
+    const shell = rootNav.getActive();
+    const pushed = rootNav.push("Far");
+    await vi.advanceTimersByTimeAsync(areaLoadDelay);
+    end().reject(new TypeError("Failed to fetch dynamically imported module"));
+    await pushed;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rootNav.entries).toEqual([shell]);
+    expect(busy()).toEqual([]);
+    expect(alerts()).toEqual([expect.objectContaining({ title: "Response Error", subTitle: "500", message: "Internal Error" })]);
   });
 });

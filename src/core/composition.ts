@@ -4,8 +4,8 @@
  * after its own dependencies, so creating the root component brings them into
  * being in a fixed order.
  */
-import { App, ModalController, ScreenRegistry, type ScreenContext } from "../platform/nav";
-import { ActionSheetController, AlertController, LoadingController, OverlayHost, ToastController } from "../platform/overlays";
+import { App, ModalController, ScreenRegistry } from "../platform/nav";
+import { ActionSheetController, AlertController, LoadingController, type Overlay, OverlayHost, ToastController } from "../platform/overlays";
 import type { HttpClient } from "../platform/http-client";
 import type { KeyValueStore } from "../platform/kv-store";
 import type { ProtectedStore } from "../platform/protected-store";
@@ -28,37 +28,12 @@ import { AirlineService } from "./airline-service";
 import { ApiCaller } from "./api-caller";
 import { PageTransition } from "./page-transition";
 import { DataService } from "./data-service";
-import { HomeService } from "./home-service";
 import { RootComponent } from "./root-component";
 import { PrabayarService } from "../payments/prabayar-service";
-import { KAIService } from "../train/kai-service";
-import { HomePage } from "../shell/home-page";
-import { HomePageView } from "../shell/home-page.view";
 import { FirstLoginPage } from "../shell/first-login-page";
 import { FirstLoginPageView } from "../shell/first-login-page.view";
 import { LoginPageMember } from "../shell/login-page-member";
 import { LoginPageMemberView } from "../shell/login-page-member.view";
-import { NewsPage } from "../shell/news-page";
-import { NewsPageView } from "../shell/news-page.view";
-import { TabsPage } from "../shell/tabs-page";
-import { TabsPageView } from "../shell/tabs-page.view";
-import { MainBookingList } from "../shell/main-booking-list";
-import { MainBookingListView } from "../shell/main-booking-list.view";
-import { MainProfile } from "../shell/main-profile";
-import { MainProfileView } from "../shell/main-profile.view";
-import { CallusPage } from "../shell/callus-page";
-import { CallusPageView } from "../shell/callus-page.view";
-import { PasswordProfile } from "../shell/password-profile";
-import { PasswordProfileView } from "../shell/password-profile.view";
-import { CommingSoonPage } from "../shell/comming-soon-page";
-import { CommingSoonPageView } from "../shell/comming-soon-page.view";
-import { MainReport } from "../payments/main-report";
-import { MainReportView } from "../payments/main-report.view";
-import { registerFlightScreens } from "../flight/screens";
-import { registerTrainScreens } from "../train/screens";
-import { registerPaymentScreens } from "../payments/screens";
-import { registerHelpdeskScreens } from "../helpdesk/screens";
-import { registerTourScreens } from "../tours/screens";
 
 /** The device facilities the app is given: browser adapters in the app, test doubles in tests. */
 export interface Ports {
@@ -83,6 +58,63 @@ export interface Ports {
   fileDownload: FileDownloader;
   files: DeviceFiles;
 }
+
+/**
+ * The page names of the screens that each part of the app brings: the shell
+ * of a logged-in agent, the news screen and the five areas. A part's code
+ * loads on the first navigation to one of its screens.
+ */
+export const areaScreens = {
+  shell: ["TabsPage", "HomePage", "MainBookingList", "MainProfile", "CallusPage", "PasswordProfile", "CommingSoonPage"],
+  news: ["NewsPage"],
+  flight: [
+    "AirlineSearch",
+    "AirportPicker",
+    "AirlineScheduleList",
+    "AirlineClassPicker",
+    "AirlineTransitPicker",
+    "AirlineFormBooking",
+    "AirlinePaxEntry",
+    "CountryPicker",
+    "AirlineScheduleDemo",
+    "AirlinesBookingList",
+    "AirlinesBookingFilter",
+    "AirlinesBookingDetail",
+    "CheckinList",
+  ],
+  train: [
+    "KAISearchAvail",
+    "KAIStationPicker",
+    "KAIScheduleList",
+    "KAIFormBooking",
+    "KAIPaxEntry",
+    "KAIWagonPicker",
+    "KAISeatPicker",
+    "TrainBookingList",
+    "TrainBookingFilter",
+    "TrainBookingDetail",
+  ],
+  payments: [
+    "PulsaMenu",
+    "PulsaProduk",
+    "PrabayarBeli",
+    "ContactSearch",
+    "PascabayarMenu",
+    "PascabayarTagihan",
+    "DepositPage",
+    "MainReport",
+    "ReportMutasi",
+    "ReportTransaksi",
+  ],
+  helpdesk: ["MainHelpdesk", "HelpdeskKomplain"],
+  tours: ["MainTour", "TourGroupList", "TourPackageList", "TourDetail"],
+} as const;
+
+/** How long an area may take to load before the busy overlay shows, in ms. */
+export const areaLoadDelay = 250;
+
+/** A load that got no usable answer, shown as a request without a usable reply is. */
+const transportFailure = { error: 500, message: "Internal Error" };
 
 /** Makes a value on first use and keeps it. */
 function once<T>(make: () => T): () => T {
@@ -127,7 +159,6 @@ export class Composition {
   );
   readonly apiCaller = once(() => new ApiCaller(this.apiService(), this.airlineService(), this.userServices()));
   readonly prabayarService = once(() => new PrabayarService(this.apiCaller(), this.analyticsTracker()));
-  readonly kaiService = once(() => new KAIService(this.apiCaller(), this.ports.keyValueStore));
   private readonly pageTransitionOnce = once(() => new PageTransition());
   private readonly dataServiceOnce = once(() => new DataService(this.apiCaller(), this.ports.keyValueStore));
   readonly root = once(
@@ -179,38 +210,49 @@ export class Composition {
 
   private registerScreens(): void {
     const r = this.registry;
-    const root = () => this.app.getRootNav();
-    r.register(HomePage, {
-      create: (c: ScreenContext) => new HomePage(c.nav, root(), new HomeService(this.apiCaller()), this.userServices(), this.pageTransitionOnce()),
-      view: HomePageView,
-    });
+    // The login comes with the app; every other screen comes with its part of the app on first use.
     r.register(FirstLoginPage, { create: (c) => new FirstLoginPage(c.nav), view: FirstLoginPageView });
     r.register(LoginPageMember, { create: (c) => new LoginPageMember(c.nav, this.userServices()), view: LoginPageMemberView });
-    r.register(NewsPage, { create: (c) => new NewsPage(c.nav, root(), this.apiCaller()), view: NewsPageView });
-    r.register(TabsPage, {
-      create: (c) => {
-        const page = new TabsPage(c.params, this.ports.platform, c.nav);
-        page.tabRef = c.createTabs(page.roots(), Number(page.pageIndex));
-        return page;
-      },
-      view: TabsPageView,
-    });
-    r.register(MainBookingList, { create: () => new MainBookingList(root()), view: MainBookingListView });
-    r.register(MainProfile, {
-      create: () => new MainProfile(root(), this.userServices(), this.apiService(), this.airlineService()),
-      view: MainProfileView,
-    });
-    r.register(MainReport, { create: () => new MainReport(root()), view: MainReportView });
-    r.register(CallusPage, {
-      create: () => new CallusPage(root(), this.apiCaller(), this.ports.launcher, this.userServices(), this.ports.platform),
-      view: CallusPageView,
-    });
-    r.register(PasswordProfile, { create: () => new PasswordProfile(root(), this.apiCaller()), view: PasswordProfileView });
-    r.register(CommingSoonPage, { create: (c) => new CommingSoonPage(c.nav, root()), view: CommingSoonPageView });
-    registerFlightScreens(this);
-    registerTrainScreens(this);
-    registerPaymentScreens(this);
-    registerHelpdeskScreens(this);
-    registerTourScreens(this);
+    r.area(areaScreens.shell, () => import("../shell/screens").then((m) => m.registerShellScreens(this)));
+    r.area(areaScreens.news, () => import("../shell/news-screen").then((m) => m.registerNewsScreen(this)));
+    // Each area's code comes on the first navigation to one of its screens.
+    r.area(areaScreens.flight, () => import("../flight/screens").then((m) => m.registerFlightScreens(this)));
+    r.area(areaScreens.train, () => import("../train/screens").then((m) => m.registerTrainScreens(this)));
+    r.area(areaScreens.payments, () => import("../payments/screens").then((m) => m.registerPaymentScreens(this)));
+    r.area(areaScreens.helpdesk, () => import("../helpdesk/screens").then((m) => m.registerHelpdeskScreens(this)));
+    r.area(areaScreens.tours, () => import("../tours/screens").then((m) => m.registerTourScreens(this)));
+    r.onLoad = (loading) => this.showAreaLoad(loading);
   }
+
+  /**
+   * While an area's code loads: the busy overlay once the wait is long enough
+   * to be seen; a load that fails (no network) gives the "Response Error"
+   * alert of a request without a usable reply, and the screen stays where it was.
+   */
+  private showAreaLoad(loading: Promise<void>): void {
+    let overlay: Overlay<"loading"> | undefined;
+    let done = false;
+    const timer = this.ports.timers.setTimeout(() => {
+      if (done) return;
+      overlay = this.loadingCtrl.create({ content: "Harap tunggu...", spinner: "dots" });
+      overlay.present().catch(() => undefined);
+    }, areaLoadDelay);
+    const end = () => {
+      done = true;
+      this.ports.timers.clearTimeout(timer);
+      overlay?.dismiss().catch(() => undefined);
+    };
+    loading.then(end, (failure: unknown) => {
+      end();
+      console.log("screen load failure", failure);
+      this.apiService().makeAlert(transportFailure);
+    });
+  }
+
+  /** An area's own service: one for the app, made on its first use. */
+  areaService<T>(name: string, make: () => T): T {
+    if (!this.areaServices.has(name)) this.areaServices.set(name, make());
+    return this.areaServices.get(name) as T;
+  }
+  private readonly areaServices = new Map<string, unknown>();
 }

@@ -70,3 +70,6 @@ export function fakeSettings(patch: Record<string, string> = {}): Settings {
 export async function settle(rounds = 10): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
 }
+
+/** How long a test waits for an area's code: its first import in Node is transformed on the spot. */
+export const areaLoad = { timeout: 10000, interval: 5 };

@@ -1,6 +1,10 @@
 /** The navigation bars of the app's screens: the small logo as title, with the news button or the house button. */
 import { Header, IconButton, LogoTitle } from "../platform/ui/widgets";
+import { registerIcons } from "../platform/ui/icon";
+import EntypoHome from "~icons/entypo/home";
 import logoSmall from "../assets/img/logo_small.png";
+
+registerIcons({ "entypo-icon-house": EntypoHome });
 
 /** A tab root's bar: the logo and the news button. */
 export function NewsHeader({ onNews }: { onNews: () => void }) {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "./composition";
-import { fakePorts, fakeSettings, settle, type FakePorts } from "./fake-ports";
+import { areaLoad, fakePorts, fakeSettings, settle, type FakePorts } from "./fake-ports";
 import type { RecordedRequest } from "../platform/http-client";
 import { LoginPageMember } from "../shell/login-page-member";
 import { TabsPage } from "../shell/tabs-page";
@@ -113,8 +113,7 @@ describe("start-up", () => {
     const { ports, root, composition } = boot({ session });
     ports.platform.makeReady();
     await root.start();
-    await settle();
-    expect(topOf(composition)).toBeInstanceOf(expected);
+    await vi.waitFor(() => expect(topOf(composition)).toBeInstanceOf(expected), areaLoad);
     expect(lines).toContain(line);
     if (expected === TabsPage) expect(tabsOf(topOf(composition))!.selected).toBe(0);
     expect(lines.join("\n")).not.toContain("t-1");
@@ -174,6 +173,7 @@ describe("start-up over stores that never answer", () => {
 describe("back button", () => {
   async function started(options: { device?: boolean; session?: unknown } = {}) {
     const booted = boot(options);
+    await booted.composition.registry.load("TabsPage");
     booted.ports.platform.makeReady();
     await booted.root.start();
     await settle();
@@ -224,7 +224,7 @@ describe("back button", () => {
     const shell = topOf(composition);
     const tabs = tabsOf(shell)!;
     tabs.select(tab);
-    expect(tabs.selectedStack()!.getActive()!.page).toBeInstanceOf(Root);
+    await vi.waitFor(() => expect(tabs.selectedStack()?.getActive()?.page).toBeInstanceOf(Root), areaLoad);
     ports.platform.pressBack();
     await settle();
     expect(alerts(composition)).toHaveLength(what === "asks" ? 1 : 0);

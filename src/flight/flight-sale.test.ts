@@ -37,10 +37,11 @@ const connection: AirlineAvail = {
 
 let c: Composition;
 let ports: ReturnType<typeof fakePorts>;
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   ports = fakePorts();
   c = new Composition(ports, fakeSettings());
+  await Promise.all([c.registry.load("AirlineSearch"), c.registry.load("TabsPage")]);
   vi.spyOn(c.userServices(), "getUserToken").mockReturnValue("tok-1");
   c.airlineService().airports = [CGK, DPS, SUB];
   c.airlineService().airportLoaded = true;

@@ -3,6 +3,7 @@ import type { Composition } from "../core/composition";
 import type { ModalHandle, ScreenContext } from "../platform/nav";
 import { registerFlightBookingScreens } from "./booking-screens";
 import "./flight.css";
+import "./icons";
 import { setAirlineImageUrl } from "./images";
 import { setPlatformMode } from "./mode";
 import { AirlineSearch } from "./airline-search";

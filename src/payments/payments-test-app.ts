@@ -18,6 +18,7 @@ export async function paymentsApp(routes: Record<string, Answer> = {}) {
     return route(body?.data ?? {});
   };
   const c = new Composition(ports, fakeSettings());
+  await Promise.all([c.registry.load("TabsPage"), c.registry.load("PulsaMenu")]);
   c.apiService().setBaseUrl("/api/");
   await c.userServices().getUserData();
   const rootNav = c.app.getRootNav();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
+import { areaLoad, settle } from "../core/fake-ports";
 import { tabsOf } from "../platform/nav";
 import { TabsPage } from "../shell/tabs-page";
 import { NewsPage } from "../shell/news-page";
@@ -90,7 +90,7 @@ describe("report menu", () => {
     expect(rootNav.getActive()!.page).toBeInstanceOf(ReportTransaksi);
     mainReport.menu(3);
     mainReport.goToNews();
-    expect(rootNav.entries.map((e) => e.Page)).toEqual([TabsPage, ReportMutasi, ReportTransaksi, NewsPage]);
+    await vi.waitFor(() => expect(rootNav.entries.map((e) => e.Page)).toEqual([TabsPage, ReportMutasi, ReportTransaksi, NewsPage]), areaLoad);
   });
 
   it("does nothing on the back button", async () => {

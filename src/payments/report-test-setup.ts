@@ -11,6 +11,7 @@ export async function startedApp(options: { session?: boolean } = {}): Promise<{
   if (options.session !== false) ports.protectedStore.data.set("userdata", JSON.stringify({ token: "tok-9", nama: "Budi" }));
   ports.http.handler = (r: RecordedRequest) => (r.url.includes("checksum") ? ok("ABC") : ok([]));
   const c = new Composition(ports, fakeSettings());
+  await Promise.all([c.registry.load("TabsPage"), c.registry.load("MainReport")]);
   const started = c.root().start();
   ports.platform.makeReady();
   await started;

@@ -16,6 +16,8 @@ import { PascabayarMenu } from "./pascabayar-menu";
 import { PascabayarMenuView } from "./pascabayar-menu.view";
 import { PascabayarTagihan } from "./pascabayar-tagihan";
 import { PascabayarTagihanView } from "./pascabayar-tagihan.view";
+import { MainReport } from "./main-report";
+import { MainReportView } from "./main-report.view";
 
 export function registerPaymentScreens(c: Composition): void {
   const r = c.registry;
@@ -41,5 +43,6 @@ export function registerPaymentScreens(c: Composition): void {
     create: (x) => new PascabayarTagihan(x.nav, x.params, root(), c.modalCtrl(), c.alertCtrl, new PascabayarService(c.apiCaller())),
     view: PascabayarTagihanView,
   });
+  r.register(MainReport, { create: () => new MainReport(root()), view: MainReportView });
   registerReportScreens(c);
 }

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ppobTiles, travelTilesBefore, travelTilesAfter, visibleTiles } from "./home-menu";
 import { HomePage } from "./home-page";
-import { NewsPage } from "./news-page";
 import { tabsOf, type NavStack } from "../platform/nav";
 import { startedApp } from "./shell-test-app";
+import { areaLoad } from "../core/fake-ports";
 import type { HomeService } from "../core/home-service";
 import type { UserServices } from "../core/user-services";
 import { PageTransition } from "../core/page-transition";
@@ -107,7 +107,7 @@ describe("home screen", () => {
     page.menuClick(10);
     page.menuClick(99);
     page.goToNews();
-    expect(pushed).toEqual(["CommingSoonPage", NewsPage]);
+    expect(pushed).toEqual(["CommingSoonPage", "NewsPage"]);
   });
 });
 
@@ -132,7 +132,7 @@ describe("home menu tiles", () => {
     const { composition, rootNav } = await startedApp({ session: { token: "t", nama: "Budi" } });
     const shell = rootNav.getActive()!;
     (tabsOf(shell.page)!.selectedStack()!.getActive()!.page as HomePage).menuClick(code);
-    await vi.waitFor(() => expect(rootNav.length()).toBe(2));
+    await vi.waitFor(() => expect(rootNav.length()).toBe(2), areaLoad);
     const opened = composition.app.visibleEntry()!;
     expect(opened.name).toBe(screen);
     expect(opened.page).toBeInstanceOf(composition.registry.get(screen).Page);

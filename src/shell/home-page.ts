@@ -4,7 +4,6 @@ import type { UserServices } from "../core/user-services";
 import type { PageTransition } from "../core/page-transition";
 import { isRecord, isSet, type ApiResponse, type Saldo, type UserData } from "../core/api-types";
 import type { MaintenanceFlags } from "./home-menu";
-import { NewsPage } from "./news-page";
 
 export interface Slider {
   /** Address of the slide's picture. */
@@ -97,6 +96,6 @@ export class HomePage {
   }
 
   goToNews(): void {
-    void this.rootNav.push(NewsPage);
+    void this.rootNav.push("NewsPage");
   }
 }

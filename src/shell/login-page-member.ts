@@ -1,7 +1,6 @@
 import type { NavStack } from "../platform/nav";
 import type { LoginRequest } from "../core/api-types";
 import type { UserServices } from "../core/user-services";
-import { TabsPage } from "./tabs-page";
 
 /** Where an agent without a session enters a user name and password. */
 export class LoginPageMember {
@@ -16,7 +15,7 @@ export class LoginPageMember {
 
   doLogin(): Promise<void> {
     return this.user.login(this.model.username, this.model.password).then(
-      () => this.nav.setRoot(TabsPage),
+      () => this.nav.setRoot("TabsPage"),
       // The alert has told the agent why; the typed values stay.
       () => undefined,
     );

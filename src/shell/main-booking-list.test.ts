@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
+import { areaLoad, fakePorts, fakeSettings, settle } from "../core/fake-ports";
 import { tabsOf, type NavStack, type PageClass } from "../platform/nav";
 import { AirlinesBookingList } from "../flight/airlines-booking-list";
 import { CheckinList } from "../flight/checkin-list";
@@ -21,6 +21,7 @@ async function onBookingsTab() {
   ports.protectedStore.data.set("userdata", JSON.stringify({ token: "t" }));
   ports.http.handler = (r) => ({ error: "0", message: "", data: r.url.includes("checksum") ? "ABC" : [] });
   const c = new Composition(ports, fakeSettings());
+  await c.registry.load("TabsPage");
   ports.platform.makeReady();
   await c.root().start();
   await settle();
@@ -40,8 +41,7 @@ describe("booking-lists menu", () => {
     const { ports, rootNav, menu } = await onBookingsTab();
     expect(menu).toBeInstanceOf(MainBookingList);
     menu.menu(entry);
-    await settle();
-    expect(rootNav.length()).toBe(2);
+    await vi.waitFor(() => expect(rootNav.length()).toBe(2), areaLoad);
     expect(rootNav.getActive()!.page).toBeInstanceOf(Target);
     expect(rootNav.getActive()!.params.data).toEqual({});
     ports.platform.pressBack();
@@ -52,8 +52,7 @@ describe("booking-lists menu", () => {
   it("opens the news, whose back button leads to the home tab", async () => {
     const { ports, rootNav, menu } = await onBookingsTab();
     menu.goToNews();
-    await settle();
-    expect(rootNav.getActive()!.page).toBeInstanceOf(NewsPage);
+    await vi.waitFor(() => expect(rootNav.getActive()!.page).toBeInstanceOf(NewsPage), areaLoad);
     ports.platform.pressBack();
     expect(tabsOf(rootNav.getActive()!.page)!.selected).toBe(0);
   });
@@ -66,6 +65,7 @@ describe("booking-lists menu", () => {
     const { rootNav, menu } = await onBookingsTab();
     const shell = rootNav.entries[0].page;
     menu.menu(entry);
+    await vi.waitFor(() => expect(rootNav.length()).toBe(2), areaLoad);
     await further(rootNav);
     await settle();
     (rootNav.getActive()!.page as { goToHome(): void }).goToHome();

@@ -1,5 +1,4 @@
 import type { NavStack } from "../platform/nav";
-import { NewsPage } from "./news-page";
 
 /** Root of the bookings tab: the menu of booking lists. */
 export class MainBookingList {
@@ -25,6 +24,6 @@ export class MainBookingList {
   }
 
   goToNews(): void {
-    void this.rootNav.push(NewsPage);
+    void this.rootNav.push("NewsPage");
   }
 }

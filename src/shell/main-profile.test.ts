@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tabsOf, type PageClass } from "../platform/nav";
-import { settle } from "../core/fake-ports";
+import { areaLoad, settle } from "../core/fake-ports";
 import { MainProfile } from "./main-profile";
 import { CallusPage } from "./callus-page";
 import { PasswordProfile } from "./password-profile";
@@ -61,14 +61,14 @@ describe("profile screen", () => {
   ])("menu index %i opens %o above the tabs shell", async (index, target) => {
     const { page, rootNav } = await onProfile();
     page.profileMenu(index);
-    expect(rootNav.length()).toBe(target ? 2 : 1);
+    await vi.waitFor(() => expect(rootNav.length()).toBe(target ? 2 : 1), areaLoad);
     if (target) expect(rootNav.getActive()!.page).toBeInstanceOf(target);
   });
 
   it("opens the news above the tabs shell", async () => {
     const { page, rootNav } = await onProfile();
     page.goToNews();
-    expect(rootNav.getActive()!.page).toBeInstanceOf(NewsPage);
+    await vi.waitFor(() => expect(rootNav.getActive()!.page).toBeInstanceOf(NewsPage), areaLoad);
   });
 
   it("logs out to a fresh login screen and forgets the stored session", async () => {

@@ -3,7 +3,6 @@ import type { UserServices } from "../core/user-services";
 import type { ApiService } from "../core/api-service";
 import type { AirlineService } from "../core/airline-service";
 import { isRecord, type ApiResponse, type Saldo, type UserData } from "../core/api-types";
-import { NewsPage } from "./news-page";
 import { CallusPage } from "./callus-page";
 import { PasswordProfile } from "./password-profile";
 
@@ -40,7 +39,7 @@ export class MainProfile {
   }
 
   goToNews(): void {
-    void this.rootNav.push(NewsPage);
+    void this.rootNav.push("NewsPage");
   }
 
   profileMenu(index: number): void {

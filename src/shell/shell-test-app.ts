@@ -24,6 +24,7 @@ export async function startedApp(options: { session?: unknown; answers?: Answers
     return ok([]);
   };
   const composition = new Composition(ports, fakeSettings());
+  await composition.registry.load("TabsPage");
   const root = composition.root();
   ports.platform.makeReady();
   await root.start();

@@ -1,6 +1,7 @@
 /** The screens of train ticketing, registered with the composition. */
 import type { Composition } from "../core/composition";
 import "./train.css";
+import { KAIService } from "./kai-service";
 import { KAISearchAvail } from "./kai-search-avail";
 import { KAISearchAvailView } from "./kai-search-avail.view";
 import { KAIStationPicker } from "./kai-station-picker";
@@ -25,23 +26,24 @@ import { TrainBookingDetailView } from "./train-booking-detail.view";
 export function registerTrainScreens(c: Composition): void {
   const r = c.registry;
   const root = () => c.app.getRootNav();
+  const kaiService = () => c.areaService("KAIService", () => new KAIService(c.apiCaller(), c.ports.keyValueStore));
   const mode = () => c.ports.platform.mode();
   const trainLogo = () => `${c.settings.trainImageUrl.replace(/\/+$/, "")}/pic/kereta_api.png`;
 
   r.register(KAISearchAvail, {
-    create: (ctx) => new KAISearchAvail(root(), ctx.nav, c.kaiService(), c.modalCtrl(), c.toastCtrl),
+    create: (ctx) => new KAISearchAvail(root(), ctx.nav, kaiService(), c.modalCtrl(), c.toastCtrl),
     view: KAISearchAvailView,
   });
   r.register(KAIStationPicker, {
-    create: (ctx) => new KAIStationPicker(ctx.modal, c.kaiService(), ctx.params),
+    create: (ctx) => new KAIStationPicker(ctx.modal, kaiService(), ctx.params),
     view: ({ page }) => KAIStationPickerView({ page, mode: mode() }),
   });
   r.register(KAIScheduleList, {
-    create: (ctx) => new KAIScheduleList(ctx.params, c.kaiService(), root(), ctx.nav),
+    create: (ctx) => new KAIScheduleList(ctx.params, kaiService(), root(), ctx.nav),
     view: KAIScheduleListView,
   });
   r.register(KAIFormBooking, {
-    create: (ctx) => new KAIFormBooking(ctx.params, root(), ctx.nav, c.kaiService(), c.modalCtrl(), c.toastCtrl, c.alertCtrl),
+    create: (ctx) => new KAIFormBooking(ctx.params, root(), ctx.nav, kaiService(), c.modalCtrl(), c.toastCtrl, c.alertCtrl),
     view: KAIFormBookingView,
   });
   r.register(KAIPaxEntry, {
@@ -49,11 +51,11 @@ export function registerTrainScreens(c: Composition): void {
     view: ({ page }) => KAIPaxEntryView({ page, mode: mode() }),
   });
   r.register(KAIWagonPicker, {
-    create: (ctx) => new KAIWagonPicker(c.kaiService(), ctx.modal, c.modalCtrl()),
+    create: (ctx) => new KAIWagonPicker(kaiService(), ctx.modal, c.modalCtrl()),
     view: ({ page }) => KAIWagonPickerView({ page, mode: mode() }),
   });
   r.register(KAISeatPicker, {
-    create: (ctx) => new KAISeatPicker(c.kaiService(), ctx.modal, ctx.params, c.toastCtrl),
+    create: (ctx) => new KAISeatPicker(kaiService(), ctx.modal, ctx.params, c.toastCtrl),
     view: ({ page }) => KAISeatPickerView({ page, mode: mode() }),
   });
   r.register(TrainBookingList, {

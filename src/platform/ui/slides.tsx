@@ -4,15 +4,7 @@ import { useEffect, useRef } from "preact/hooks";
 import { useAfter } from "./screen-context";
 
 /** Swiper is loaded with the first slides, not with the app's first screen. */
-function loadSwiper() {
-  return Promise.all([
-    import("swiper"),
-    import("swiper/modules"),
-    import("swiper/css"),
-    import("swiper/css/pagination"),
-    import("swiper/css/effect-fade"),
-  ]);
-}
+const loadSwiper = () => import("./swiper-parts");
 
 export interface SlidesOptions {
   loop?: boolean;
@@ -45,7 +37,7 @@ export function Slides({
     let swiper: { destroy(a: boolean, b: boolean): void } | undefined;
     let gone = false;
     void loadSwiper().then(
-      after(([{ default: Swiper }, { Autoplay, EffectFade, Pagination }]: Awaited<ReturnType<typeof loadSwiper>>) => {
+      after(({ Swiper, Autoplay, EffectFade, Pagination }: Awaited<ReturnType<typeof loadSwiper>>) => {
         if (gone || !root.current) return;
         swiper = new Swiper(root.current, {
           modules: [Autoplay, EffectFade, Pagination],

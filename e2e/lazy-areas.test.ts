@@ -1,0 +1,73 @@
+// The parts of the app load on first use: the login screen brings none of
+// them, each area comes when the home grid first opens it, and a part that
+// fails to load leaves the app where it was.
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { loggedInPhone, useStack, type Stack } from "./harness";
+
+let stack: Stack;
+useStack((s) => (stack = s));
+
+const parts = ["shell", "news", "flight", "train", "payments", "helpdesk", "tours"] as const;
+
+/** The parts of the app whose code the page has fetched so far. */
+function partsLoaded(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (names) => {
+      const loaded = performance.getEntriesByType("resource").map((e) => e.name);
+      return names.filter((name) => loaded.some((url) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(url)));
+    },
+    parts as unknown as string[],
+  );
+}
+
+describe("parts of the app loaded on first use", () => {
+  it("the login screen brings none of them", async () => {
+    const page = await stack.newPhone();
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    await expect.poll(() => page.locator("#splash").count()).toBe(0);
+    expect(await partsLoaded(page)).toEqual([]);
+  });
+
+  it("each area comes with the first tap on its tile and shows its first screen", async () => {
+    const page = await loggedInPhone(stack);
+    expect(await partsLoaded(page)).toEqual(["shell"]);
+    const tiles: [string, string, (typeof parts)[number]][] = [
+      ["Tiket Pesawat", "Tiket Pesawat", "flight"],
+      ["Kereta Api", "Kereta Api", "train"],
+      ["Pulsa", "Pilih Provider Pulsa", "payments"],
+      ["Tour", "Paket Tour", "tours"],
+      ["Helpdesk", "Tanya Petugas", "helpdesk"],
+    ];
+    const seen: string[] = ["shell"];
+    for (const [tile, first, part] of tiles) {
+      await page.getByRole("button", { name: tile, exact: true }).click();
+      await page.getByText(first, { exact: true }).first().waitFor();
+      seen.push(part);
+      expect(await partsLoaded(page)).toEqual(parts.filter((p) => seen.includes(p)));
+      await page.getByRole("button", { name: "Beranda" }).click();
+      await page.getByRole("button", { name: "Hotel", exact: true }).waitFor();
+    }
+  });
+
+  it("a part that fails to load says so and leaves the app usable", async () => {
+    const page = await loggedInPhone(stack);
+    await page.route(/\/assets\/flight-[^/]+\.js$/, (route) => route.abort("internetdisconnected"));
+    await page.getByRole("button", { name: "Tiket Pesawat", exact: true }).click();
+    const alert = page.getByRole("alertdialog", { name: "Response Error" });
+    await alert.waitFor();
+    expect(await alert.innerText()).toContain("Internal Error");
+    await alert.getByRole("button", { name: "Dismiss" }).click();
+    await expect.poll(() => page.getByRole("alertdialog").count()).toBe(0);
+    expect(await page.getByRole("tab", { name: "Beranda" }).getAttribute("aria-selected")).toBe("true");
+    expect(await page.getByRole("heading", { name: "Tiket Pesawat" }).count()).toBe(0);
+    // The rest of the app still opens.
+    await page.getByRole("button", { name: "Kereta Api", exact: true }).click();
+    await page.getByRole("heading", { name: "Kereta Api" }).waitFor();
+    await page.getByRole("button", { name: "Beranda" }).click();
+    // Back on line, the next tap loads it.
+    await page.unroute(/\/assets\/flight-[^/]+\.js$/);
+    await page.getByRole("button", { name: "Tiket Pesawat", exact: true }).click();
+    await page.getByRole("heading", { name: "Tiket Pesawat" }).waitFor();
+  });
+});

@@ -1,0 +1,8 @@
+/** The news screen, registered with the composition; it comes with the rich-text cleaning it needs. */
+import type { Composition } from "../core/composition";
+import { NewsPage } from "./news-page";
+import { NewsPageView } from "./news-page.view";
+
+export function registerNewsScreen(c: Composition): void {
+  c.registry.register(NewsPage, { create: (x) => new NewsPage(x.nav, c.app.getRootNav(), c.apiCaller()), view: NewsPageView });
+}
