@@ -2,7 +2,8 @@
 // nine answers of many journeys each, merged one by one as the flight service
 // does when they arrive. Each merge should stay well within one frame (16.7 ms).
 import { AirlineService } from "../src/core/airline-service";
-import type { AirlineAvail } from "../src/core/airline-types";
+import { FlightService } from "../src/flight/flight-service";
+import type { AirlineAvail } from "../src/flight/airline-types";
 import { AnalyticsTracker } from "../src/core/analytics-tracker";
 import { ApiService } from "../src/core/api-service";
 import type { UserServices } from "../src/core/user-services";
@@ -48,15 +49,9 @@ export async function flightMergeBench(perCarrier = [100, 500, 1000]): Promise<v
   const log = console.log;
   for (const journeys of perCarrier) {
     console.log = () => undefined;
-    const airline = new AirlineService(
-      new ApiService(new FakeHttpClient(), alerts, tracker),
-      user,
-      new LoadingController(host),
-      alerts,
-      new MemoryKeyValueStore(),
-      tracker,
-      new GlobalTimers(),
-    );
+    const api = new ApiService(new FakeHttpClient(), alerts, tracker);
+    const loader = new AirlineService(api, user, new LoadingController(host), alerts, new MemoryKeyValueStore(), tracker, new GlobalTimers());
+    const airline = new FlightService(api, user, loader, alerts, tracker);
     console.log = log;
     const answers = carriers.map((c, i) => answer(c, journeys, i + 1));
     const times: number[] = [];

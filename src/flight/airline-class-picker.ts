@@ -1,5 +1,5 @@
 import type { ModalHandle, NavParams } from "../platform/nav";
-import type { AirlineLeg, AirlineLegClass } from "../core/airline-types";
+import type { AirlineLeg, AirlineLegClass } from "./airline-types";
 import { readNumber } from "../core/format";
 
 /** What the class picker hands back: the tapped class and its leg. */

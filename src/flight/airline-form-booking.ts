@@ -1,6 +1,6 @@
 import type { ModalController, NavParams, NavStack } from "../platform/nav";
-import type { AirlineService } from "../core/airline-service";
-import type { AirlineContact, AirlineFareModel, AirlineFareQuote, AirlinePax, AirlinePaxData, AirlineSearchModel } from "../core/airline-types";
+import type { FlightService } from "./flight-service";
+import type { AirlineContact, AirlineFareModel, AirlineFareQuote, AirlinePax, AirlinePaxData, AirlineSearchModel } from "./airline-types";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
 import { AirlinePaxEntry, type AirlinePaxFormSettings } from "./airline-pax-entry";
@@ -28,7 +28,7 @@ export class AirlineFormBooking {
   constructor(
     readonly nav: NavStack,
     private readonly rootNav: NavStack,
-    private readonly airlineService: AirlineService,
+    private readonly airlineService: FlightService,
     private readonly modalCtrl: ModalController,
     readonly params: NavParams,
   ) {

@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { formatNumber } from "../core/format";
-import type { AirlineFareModel } from "../core/airline-types";
+import type { AirlineFareModel } from "./airline-types";
 import { HouseHeader } from "../core/headers";
 import { agencyDate } from "../core/dates";
 import { JourneySummary } from "./airline-schedule-list.view";

@@ -1,6 +1,6 @@
 import type { ModalController, ModalHandle, NavParams } from "../platform/nav";
 import type { AlertController } from "../platform/overlays";
-import type { AirlineContact, AirlinePax } from "../core/airline-types";
+import type { AirlineContact, AirlinePax } from "./airline-types";
 import { CountryPicker } from "./country-picker";
 import { countryName, type CountryEntry } from "./country-list";
 

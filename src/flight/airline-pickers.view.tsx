@@ -1,6 +1,6 @@
 import { Content, ModalHeader } from "../platform/ui/widgets";
 import { formatNumber } from "../core/format";
-import type { AirlineLeg, AirlineLegClass } from "../core/airline-types";
+import type { AirlineLeg, AirlineLegClass } from "./airline-types";
 import { airlineLogo } from "./images";
 import { legTexts } from "./flight-class";
 import { platformMode } from "./mode";

@@ -1,4 +1,4 @@
-import type { AirlineAvailData, AirlineLeg } from "../core/airline-types";
+import type { AirlineAvailData, AirlineLeg } from "./airline-types";
 
 const leg = (code: string, flightNum: string, from: string, to: string, dtime: string, atime: string): AirlineLeg => ({
   code,

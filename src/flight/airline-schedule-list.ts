@@ -1,7 +1,7 @@
 import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { ActionSheetController } from "../platform/overlays";
-import { compareAvail, type AirlineService } from "../core/airline-service";
-import type { AirlineAvail, AirlineFareModel, AirlineLeg, AirlineLegClass, AirlineSearchModel } from "../core/airline-types";
+import { compareAvail, type FlightService } from "./flight-service";
+import type { AirlineAvail, AirlineFareModel, AirlineLeg, AirlineLegClass, AirlineSearchModel } from "./airline-types";
 import { AirlineClassPicker, type ClassChoice } from "./airline-class-picker";
 import { AirlineTransitPicker, type AirlineTransitItem } from "./airline-transit-picker";
 import { AirlineFormBooking } from "./airline-form-booking";
@@ -47,7 +47,7 @@ export class AirlineScheduleList {
   sort = "Time";
 
   constructor(
-    private readonly airlineService: AirlineService,
+    private readonly airlineService: FlightService,
     readonly nav: NavStack,
     private readonly rootNav: NavStack,
     private readonly actionSheetCtrl: ActionSheetController,

@@ -3,7 +3,7 @@ import { VirtualList } from "../platform/ui/virtual-list";
 import { HouseHeader } from "../core/headers";
 import { agencyDate } from "../core/dates";
 import { FlightScheduleView } from "./flight-schedule.view";
-import type { AirlineSearchModel } from "../core/airline-types";
+import type { AirlineSearchModel } from "./airline-types";
 import { journeyKey, type AirlineScheduleList } from "./airline-schedule-list";
 
 /** The route block and passenger divider that the schedule list and the booking form share. */

@@ -1,7 +1,7 @@
 import type { ModalController, NavStack } from "../platform/nav";
 import type { AlertController } from "../platform/overlays";
-import type { AirlineService } from "../core/airline-service";
-import type { AirlineSearchModel, AirlinesOptions } from "../core/airline-types";
+import type { FlightService } from "./flight-service";
+import type { AirlineSearchModel, AirlinesOptions } from "./airline-types";
 import type { Airport } from "../core/api-types";
 import { AirportPicker } from "./airport-picker";
 import { AirlineScheduleList } from "./airline-schedule-list";
@@ -20,7 +20,7 @@ export class AirlineSearch {
   constructor(
     readonly nav: NavStack,
     readonly rootNav: NavStack,
-    private readonly airlineService: AirlineService,
+    private readonly airlineService: FlightService,
     private readonly modalCtrl: ModalController,
     private readonly alertCtrl: AlertController,
   ) {

@@ -1,5 +1,5 @@
 import type { ModalController, ModalHandle, NavParams } from "../platform/nav";
-import type { AirlineAvail, AirlineLeg } from "../core/airline-types";
+import type { AirlineAvail, AirlineLeg } from "./airline-types";
 import { AirlineClassPicker, type ClassChoice } from "./airline-class-picker";
 
 /** One leg of a connecting journey with the class chosen for it so far. */

@@ -1,4 +1,4 @@
-import type { AirlineLeg } from "../core/airline-types";
+import type { AirlineLeg } from "./airline-types";
 
 /** The texts of a leg in the class and transit rows. */
 export const legTexts = {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
 import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
-import type { AirlineAvail, AirlineLeg } from "../core/airline-types";
+import type { AirlineAvail, AirlineLeg } from "./airline-types";
 import type { NamedPage } from "../platform/nav";
+import { flightServiceOf } from "./screens";
 import { TabsPage } from "../shell/tabs-page";
 import { AirlineSearch } from "./airline-search";
 import { AirportPicker, airportPageSize } from "./airport-picker";
@@ -49,6 +50,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const root = () => c.app.getRootNav();
+const flights = () => flightServiceOf(c);
 const top = <P>() => root().getActive()!.page as P;
 const modalPage = <P>() => c.app.modals.at(-1)?.stack?.getActive()?.page as P;
 const pick = (page: AirlineScheduleList, flightNum: string) => page.getDatas().find((o) => o.flight[0].flightNum === flightNum)!;
@@ -91,15 +93,15 @@ describe("search form", () => {
     expect(list).toBeInstanceOf(AirlineScheduleList);
     expect(list.param).toBe("departure");
     page.model.adult = "5";
-    expect(c.airlineService().searchModel.adult).toBe("2");
+    expect(flights().searchModel.adult).toBe("2");
   });
 
   it("opens with the last searched route and the limits from today", async () => {
-    c.airlineService().searchModel.from = CGK;
+    flights().searchModel.from = CGK;
     const page = await open<AirlineSearch>(AirlineSearch);
     expect(page.model.from).toEqual(CGK);
-    expect(page.model).not.toBe(c.airlineService().searchModel);
-    expect(page.sOptions.mindate).toBe(c.airlineService().getAirlinesOptions().mindate);
+    expect(page.model).not.toBe(flights().searchModel);
+    expect(page.sOptions.mindate).toBe(flights().getAirlinesOptions().mindate);
     page.goToHome();
     expect(top()).toBeInstanceOf(TabsPage);
   });
@@ -158,7 +160,7 @@ describe("airport picker", () => {
 
 describe("schedule list", () => {
   async function listed(param: string, oneway = true) {
-    const airline = c.airlineService();
+    const airline = flights();
     airline.searchModel = { ...airline.searchModel, from: CGK, to: DPS, oneway, adult: 1 };
     airline.availData = { departure: [airline.copy(connection), airline.copy(direct)], return: [airline.copy(direct)] };
     return open<AirlineScheduleList>(AirlineScheduleList, { param });
@@ -173,7 +175,7 @@ describe("schedule list", () => {
   ])("param %s is the outbound list: %s", async (param, out) => {
     const page = await listed(param);
     expect(page.isDeparture()).toBe(out);
-    expect(page.getDatas()).toBe(out ? c.airlineService().availData.departure : c.airlineService().availData.return);
+    expect(page.getDatas()).toBe(out ? flights().availData.departure : flights().availData.return);
   });
 
   it("sorts by the agent's choice and keeps it after a carrier's answer puts the list in time order", async () => {
@@ -182,7 +184,7 @@ describe("schedule list", () => {
     c.overlays.of("action-sheet")[0].tap("Price");
     expect(page.sort).toBe("Price");
     expect(page.getDatas().map((o) => o.startedPrice)).toEqual([878800, 1500000]);
-    c.airlineService().pushAvail({ departure: [{ ...direct, startedPrice: 500000, flight: [leg("QZ 1", "CGK", "DPS", "23:00", "23:59")] }] });
+    flights().pushAvail({ departure: [{ ...direct, startedPrice: 500000, flight: [leg("QZ 1", "CGK", "DPS", "23:00", "23:59")] }] });
     expect(page.getDatas().map((o) => o.startedPrice)).toEqual([500000, 878800, 1500000]);
   });
 
@@ -193,7 +195,7 @@ describe("schedule list", () => {
     expect(picker).toBeInstanceOf(AirlineClassPicker);
     expect(picker.type).toBe("departure");
     picker.classClicked(picker.getClasses()[2], picker.flight);
-    expect(c.airlineService().airfareModelDep).toEqual({
+    expect(flights().airfareModelDep).toEqual({
       flightCode: "GA",
       flightData: { data: [{ flightNum: "GA 404", code: "C", flightData: { from: "CGK", to: "DPS", dtime: "06:00", atime: "08:50" } }], require: 1 },
     });
@@ -209,7 +211,7 @@ describe("schedule list", () => {
     expect(back.param).toBe("return");
     back.selectClass(back.getDatas()[0]);
     modalPage<AirlineClassPicker>().classClicked(direct.flight[0].classGroup[0], direct.flight[0]);
-    expect(c.airlineService().airfareModelRet.flightData?.data[0].code).toBe("Y");
+    expect(flights().airfareModelRet.flightData?.data[0].code).toBe("Y");
     expect(top()).toBeInstanceOf(AirlineFormBooking);
   });
 
@@ -231,7 +233,7 @@ describe("schedule list", () => {
     transit.selectClass(transit.flightView[1].flight);
     modalPage<AirlineClassPicker>().classClicked(connection.flight[1].classGroup[2], transit.flightView[1].flight);
     expect(c.app.modals).toEqual([]);
-    expect(c.airlineService().airfareModelDep.flightData?.data.map((l) => [l.flightNum, l.code])).toEqual([
+    expect(flights().airfareModelDep.flightData?.data.map((l) => [l.flightNum, l.code])).toEqual([
       ["JT 610", "Y"],
       ["JT 820", "C"],
     ]);
@@ -242,7 +244,7 @@ describe("schedule list", () => {
     const page = await listed("departure");
     page.selectClass(pick(page, "JT 610"));
     modalPage<AirlineTransitPicker>().dismiss();
-    expect(c.airlineService().airfareModelDep).toEqual({});
+    expect(flights().airfareModelDep).toEqual({});
     expect(top()).toBe(page);
   });
 });
@@ -271,7 +273,7 @@ describe("row texts", () => {
 
 describe("booking form", () => {
   async function form(counts: { adult: number; child: number; infant: number }) {
-    const airline = c.airlineService();
+    const airline = flights();
     airline.searchModel = { ...airline.searchModel, from: CGK, to: SUB, oneway: true, ...counts };
     airline.createPaxData();
     airline.airfareModelDep = { flightCode: "GA", flightData: { data: [], require: 1 } };

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, fireEvent, render } from "@testing-library/preact";
-import { createPax, createSearchModel, type AirlineAvail, type AirlineSearchModel } from "../core/airline-types";
+import { createPax, createSearchModel, type AirlineAvail, type AirlineSearchModel } from "./airline-types";
 import { FlightScheduleView } from "./flight-schedule.view";
 import { AirlineScheduleListView } from "./airline-schedule-list.view";
 import { AirlineFormBookingView } from "./airline-form-booking.view";

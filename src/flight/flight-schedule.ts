@@ -1,4 +1,4 @@
-import type { AirlineAvail, AirlineLeg } from "../core/airline-types";
+import type { AirlineAvail, AirlineLeg } from "./airline-types";
 
 const legs = (flight: AirlineAvail): AirlineLeg[] => (Array.isArray(flight?.flight) ? flight.flight : []);
 

@@ -1,5 +1,5 @@
 import { formatNumber } from "../core/format";
-import type { AirlineAvail } from "../core/airline-types";
+import type { AirlineAvail } from "./airline-types";
 import { Icon } from "../platform/ui/icon";
 import { airlineLogo } from "./images";
 import { FlightSchedule } from "./flight-schedule";

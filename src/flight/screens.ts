@@ -5,6 +5,7 @@ import { registerFlightBookingScreens } from "./booking-screens";
 import "./flight.css";
 import "./icons";
 import { setAirlineImageUrl } from "./images";
+import { FlightService } from "./flight-service";
 import { setPlatformMode } from "./mode";
 import { AirlineSearch } from "./airline-search";
 import { AirlineSearchView } from "./airline-search.view";
@@ -27,19 +28,28 @@ import { AirlineScheduleDemoView } from "./airline-schedule-demo.view";
 /** The screen's own modal handle; a screen opened outside a modal closes by popping. */
 const handleOf = (ctx: ScreenContext): ModalHandle => ctx.modal ?? { dismiss: () => void ctx.nav.pop() };
 
+/** The app's one flight service, made with the first flight screen that needs it. */
+export function flightServiceOf(c: Composition): FlightService {
+  return c.areaService(
+    "FlightService",
+    () => new FlightService(c.apiService(), c.userServices(), c.airlineService(), c.alertCtrl, c.analyticsTracker()),
+  );
+}
+
 export function registerFlightScreens(c: Composition): void {
+  const flightService = () => flightServiceOf(c);
   registerFlightBookingScreens(c);
   setAirlineImageUrl(c.settings.airlineImageUrl);
   setPlatformMode(() => c.ports.platform.mode());
   const r = c.registry;
   const root = () => c.app.getRootNav();
   r.register(AirlineSearch, {
-    create: (ctx) => new AirlineSearch(ctx.nav, root(), c.airlineService(), c.modalCtrl(), c.alertCtrl),
+    create: (ctx) => new AirlineSearch(ctx.nav, root(), flightService(), c.modalCtrl(), c.alertCtrl),
     view: AirlineSearchView,
   });
   r.register(AirportPicker, { create: (ctx) => new AirportPicker(handleOf(ctx), c.airlineService(), ctx.params), view: AirportPickerView });
   r.register(AirlineScheduleList, {
-    create: (ctx) => new AirlineScheduleList(c.airlineService(), ctx.nav, root(), c.actionSheetCtrl, c.modalCtrl(), ctx.params),
+    create: (ctx) => new AirlineScheduleList(flightService(), ctx.nav, root(), c.actionSheetCtrl, c.modalCtrl(), ctx.params),
     view: AirlineScheduleListView,
   });
   r.register(AirlineClassPicker, { create: (ctx) => new AirlineClassPicker(handleOf(ctx), ctx.params), view: AirlineClassPickerView });
@@ -48,7 +58,7 @@ export function registerFlightScreens(c: Composition): void {
     view: AirlineTransitPickerView,
   });
   r.register(AirlineFormBooking, {
-    create: (ctx) => new AirlineFormBooking(ctx.nav, root(), c.airlineService(), c.modalCtrl(), ctx.params),
+    create: (ctx) => new AirlineFormBooking(ctx.nav, root(), flightService(), c.modalCtrl(), ctx.params),
     view: AirlineFormBookingView,
   });
   r.register(AirlinePaxEntry, {

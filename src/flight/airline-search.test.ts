@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../platform/http-client";
-import { carrierCodes } from "./airline-service";
+import { carrierCodes } from "./flight-service";
 import { createSearchModel, type AirlineAvail, type AirlineSearchModel } from "./airline-types";
 import { flightSetup, offer } from "./airline-test-setup";
 
@@ -27,6 +27,34 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
   void log;
+});
+
+describe("the flight service at creation", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("starts every record at its start value", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(2017, 4, 8, 23, 30));
+    const { airline } = flightSetup();
+    expect(airline.searchModel).toEqual({
+      from: { code: "", name: "", international: false },
+      to: { code: "", name: "", international: false },
+      departure: "2017-05-08",
+      return: "2017-05-08",
+      oneway: true,
+      adult: 1,
+      child: 0,
+      infant: 0,
+      airlines: [""],
+    });
+    expect(airline.airfareModelDep).toEqual({});
+    expect(airline.airfareModelRet).toEqual({});
+    expect(airline.availData).toEqual({ departure: [], return: [] });
+    expect(airline.paxData).toEqual({ adult: [], child: [], infant: [] });
+    expect(airline.contactData).toEqual({ firstname: "", phone1: "", phone2: "" });
+    expect(airline.token).toBe("");
+    expect(airline.searchModel.from).not.toBe(airline.searchModel.to);
+  });
 });
 
 describe("search limits and check", () => {

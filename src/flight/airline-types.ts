@@ -3,8 +3,8 @@
  * reads in place: the search model, the merged availability, the passengers,
  * the contact and the chosen fares.
  */
-import type { Airport } from "./api-types";
-import { heldDate } from "./dates";
+import type { Airport } from "../core/api-types";
+import { heldDate } from "../core/dates";
 
 /** A passenger count: a number until a select changes it, then a text of digits. */
 export type PaxCount = number | string;

@@ -104,7 +104,7 @@ describe("fare request", () => {
     });
     request.resolve({ error: "0", message: "", data: { fare: [{ airlineCode: "GA", amount: 1500000 }] } });
     await expect(quote).resolves.toMatchObject({ data: { fare: [{ amount: 1500000 }] } });
-    expect(kit.airline.isLoading2).toBe(false);
+    expect(kit.loader.isLoading2).toBe(false);
   });
 
   it("fails after the Response Error alert and closes the indicator", async () => {
@@ -113,7 +113,7 @@ describe("fare request", () => {
     kit.http.requests[0].resolve({ error: "12", message: "Kelas penuh", data: null });
     await expect(quote).rejects.toMatchObject({ error: "12" });
     expect(kit.host.topAlert()?.options).toMatchObject({ title: "Response Error", message: "Kelas penuh" });
-    expect(kit.airline.isLoading2).toBe(false);
+    expect(kit.loader.isLoading2).toBe(false);
   });
 });
 
@@ -124,7 +124,7 @@ describe("booking", () => {
     expect(kit.airline.booking()).toBe(false);
     expect(kit.host.topAlert()?.options).toEqual({ title: "Validation Error", message: "Mohon cek kembali data penumpang!", buttons: ["Dismiss"] });
     expect(kit.http.requests).toEqual([]);
-    expect(kit.airline.isLoading2).toBe(false);
+    expect(kit.loader.isLoading2).toBe(false);
   });
 
   it.each([
@@ -150,7 +150,7 @@ describe("booking", () => {
     request.resolve({ error: "0", message: "Booking berhasil", data: { kode_booking: "KLV7Q2" } });
     await expect(outcome).resolves.toMatchObject({ data: { kode_booking: "KLV7Q2" } });
     expect(kit.event).toHaveBeenCalledWith("airline", "booking", "Soekarno-Hatta/I Gusti Ngurah Rai", 0);
-    expect(kit.airline.isLoading2).toBe(false);
+    expect(kit.loader.isLoading2).toBe(false);
   });
 
   it("reports a refused booking with the server's message and keeps the records", async () => {
@@ -162,7 +162,7 @@ describe("booking", () => {
     expect(kit.event).toHaveBeenCalledWith("error", "airline_booking", "Saldo tidak cukup", 0);
     expect(kit.host.topAlert()?.options).toMatchObject({ title: "Response Error", message: "Saldo tidak cukup" });
     expect(kit.airline.paxData.adult[0].firstname).toBe("Penumpang 0");
-    expect(kit.airline.isLoading2).toBe(false);
+    expect(kit.loader.isLoading2).toBe(false);
   });
 
   it("an empty token logs out and the booking still goes out with it", async () => {

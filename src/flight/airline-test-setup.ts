@@ -7,11 +7,12 @@ import { MemoryKeyValueStore } from "../platform/kv-store";
 import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
 import { RenderScheduler } from "../platform/render";
 import { GlobalTimers } from "../platform/timers";
-import { AirlineService } from "./airline-service";
+import { AirlineService } from "../core/airline-service";
+import { AnalyticsTracker } from "../core/analytics-tracker";
+import { ApiService } from "../core/api-service";
+import type { UserServices } from "../core/user-services";
 import type { AirlineAvail } from "./airline-types";
-import { AnalyticsTracker } from "./analytics-tracker";
-import { ApiService } from "./api-service";
-import type { UserServices } from "./user-services";
+import { FlightService } from "./flight-service";
 
 export function flightSetup(token = "tok-1") {
   const host = new OverlayHost(new RenderScheduler(() => undefined));
@@ -23,7 +24,7 @@ export function flightSetup(token = "tok-1") {
   const api = new ApiService(http, alertCtrl, tracker);
   const user = { getUserToken: vi.fn(() => token), logout: vi.fn() };
   api.UserServices = user;
-  const airline = new AirlineService(
+  const loader = new AirlineService(
     api,
     user as unknown as UserServices,
     new LoadingController(host),
@@ -32,8 +33,9 @@ export function flightSetup(token = "tok-1") {
     tracker,
     new GlobalTimers(),
   );
+  const airline = new FlightService(api, user as unknown as UserServices, loader, alertCtrl, tracker);
   const loadingUp = () => host.of("loading").length > 0;
-  return { host, http, airline, user, event, loadingUp };
+  return { host, http, airline, loader, user, event, loadingUp };
 }
 
 /** An offer with one leg (or the legs given). */
