@@ -40,6 +40,17 @@ describe("flight booking list", () => {
     expect(codes(list(patch))).toEqual(expected);
   });
 
+  it("lists many more bookings when asked, newest first, each with its own code and detail", () => {
+    agency.patch({ flightBookings: { many: 2000 } });
+    const all = codes(list());
+    expect(all.length).toBe(2006);
+    expect(new Set(all).size).toBe(2006);
+    expect(all.slice(0, 2)).toEqual(["KX7T2M", "Z00000"]);
+    const last = all.at(-1)!;
+    expect(last).toBe(`Z${(1999).toString(36).toUpperCase().padStart(5, "0")}`);
+    expect(detail(last).kode_booking).toBe(last);
+  });
+
   it("finds a code whatever its case and date, and says when there is none", () => {
     expect(codes(list({ kode_booking: "gw5e9l", from: "", to: "" }))).toEqual(["GW5E9L"]);
     expect(list({ kode_booking: "ZZZ999" })).toMatchObject({ error: "1", message: "Kode booking ZZZ999 tidak ditemukan" });

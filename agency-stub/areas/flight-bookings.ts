@@ -14,12 +14,19 @@
 //   v1/airlines/web_checkin      {}
 //
 // Tests patch { flightBookings: { checkin: [...] } } to replace the check-in
-// list, or { flightBookings: { list: [...] } } to answer the list with exactly
-// that JSON.
+// list, { flightBookings: { list: [...] } } to answer the list with exactly
+// that JSON, or { flightBookings: { many: 2000 } } for so many more bookings.
 
 import { format, isValid, parse } from "date-fns";
 import type { Agency, AreaFactory, Envelope, Route } from "../agency";
-import { checkinLinks, flightBookingFixtures, type BookingStatus, type StubFlightBooking, type StubSegment } from "../fixtures/flight-bookings";
+import {
+  checkinLinks,
+  flightBookingFixtures,
+  manyFlightBookings,
+  type BookingStatus,
+  type StubFlightBooking,
+  type StubSegment,
+} from "../fixtures/flight-bookings";
 import { flightBookingsOf, type FlightBookingRecord } from "../fixtures/flight-store";
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
@@ -269,6 +276,12 @@ export const flightBookingsArea: AreaFactory = (agency: Agency) => {
     patch(patch) {
       if (Array.isArray(patch.checkin)) checkin = patch.checkin;
       if (Array.isArray(patch.list)) rawList = patch.list;
+      if (typeof patch.many === "number" && Number.isInteger(patch.many) && patch.many > 0) {
+        bookings = [
+          ...flightBookingFixtures(new Date(), agency.state.username),
+          ...manyFlightBookings(new Date(), agency.state.username, patch.many),
+        ];
+      }
     },
   };
 };

@@ -158,6 +158,18 @@ describe("train booking", () => {
   });
 });
 
+describe("train booking list", () => {
+  it("lists many more bookings when asked, each with its own code and detail, all within the last month", async () => {
+    await control("state", { train: { many: 2000 } });
+    const list = (await authed("v1/train/booking_list", { date_awal: inDays(-30), date_akhir: inDays(0), status: "" })).data;
+    const codes = list.map((b: any) => b.kode_booking);
+    expect(codes.length).toBe(2003);
+    expect(new Set(codes).size).toBe(2003);
+    expect(codes.at(-1)).toBe("KAIZ1999");
+    expect((await authed("v1/train/booking_detail", { kode_booking: "KAIZ1999" })).error).toBe("0");
+  });
+});
+
 describe("train booking actions", () => {
   it("issues a booking from the balance, then allows only the invoice", async () => {
     const code = (await authed("v1/train/booking", bookingBody(await taksaka()))).data.book_code;

@@ -7,6 +7,8 @@
 //   bookingError  a message: the next bookings are refused with it
 //   seatError     a message: the next seat choices are refused with it
 //   bookings      a list of booking records in place of the stored ones
+//   many          a number N: N more bookings, copies of the stored ones under
+//                 codes of their own ("KAIZ0000"…), made over the last days
 //   trains        a number N: every search answers N trains, the route's own
 //                 ones running again, a minute later each time, under numbers of
 //                 their own ("72", "72-2", "72-3"…)
@@ -452,6 +454,23 @@ export const trainArea: AreaFactory = (agency: Agency) => {
       if (typeof patch.bookingError === "string") state.bookingError = patch.bookingError;
       if (typeof patch.seatError === "string") state.seatError = patch.seatError;
       if (Array.isArray(patch.bookings)) state.bookings = patch.bookings as TrainBookingRecord[];
+      if (typeof patch.many === "number" && Number.isInteger(patch.many) && patch.many > 0) {
+        const seeds = state.bookings;
+        const today = dayText(new Date());
+        const copies = Array.from({ length: patch.many }, (_, i): TrainBookingRecord => {
+          const created = addDays(today, -1 - Math.floor(i / 80));
+          const [y, m, d] = created.split("-").map(Number);
+          const time = `${pad(23 - Math.floor((i % 80) / 4))}:${pad(59 - (i % 4) * 15)}`;
+          return {
+            ...structuredClone(seeds[i % seeds.length]),
+            kode_booking: `KAIZ${String(i).padStart(4, "0")}`,
+            created,
+            tgl: `${shownDay(new Date(y, m - 1, d))} ${time}`,
+            timelimit: `${created} 23:59`,
+          };
+        });
+        state.bookings = [...seeds, ...copies];
+      }
       if (typeof patch.trains === "number" && Number.isInteger(patch.trains) && patch.trains >= 0) state.trains = patch.trains;
     },
   };
