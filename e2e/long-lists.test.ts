@@ -190,3 +190,104 @@ describe("the train schedule list of 2,000 trains", () => {
     await form.getByText(times, { exact: true }).waitFor();
   });
 });
+
+describe.each([
+  {
+    area: "flight",
+    patch: { flightBookings: { many: 2000 } },
+    menu: "Tiket Pesawat",
+    title: "Daftar Reservasi Tiket Pesawat",
+    last: `Z${(1999).toString(36).toUpperCase().padStart(5, "0")}`,
+    detail: (code: string) => `Tiket Pesawat - ${code}`,
+  },
+  {
+    area: "train",
+    patch: { train: { many: 2000 } },
+    menu: "Kereta Api",
+    title: "Daftar Reservasi Kereta Api",
+    last: "KAIZ1999",
+    detail: (code: string) => `Tiket Kereta Api - ${code}`,
+  },
+])("the $area booking list of 2,000 bookings", (list) => {
+  const cards = (page: Page) => page.getByRole("listitem", { name: /^Kode Booking / });
+
+  async function longList(): Promise<Page> {
+    await stack.stub.state(list.patch as never);
+    const page = await loggedInPhone(stack);
+    await page.getByRole("tab", { name: "Reservasi" }).click();
+    await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: list.menu }).click();
+    await page.getByRole("heading", { name: list.title }).waitFor();
+    await cards(page).first().waitFor();
+    return page;
+  }
+
+  it("keeps a screenful of cards in the page and reaches the last booking at the end", async () => {
+    const page = await longList();
+    expect(await elementsIn(page)).toBeLessThan(800);
+    await scrollToEnd(page);
+    expect(await cards(page).last().getAttribute("aria-label")).toBe(`Kode Booking ${list.last}`);
+    expect(await elementsIn(page)).toBeLessThan(800);
+  });
+
+  it("opens the detail of the booking tapped far down the list", async () => {
+    const page = await longList();
+    await scrollTo(page, 0.6);
+    const card = cards(page).nth(2);
+    const code = ((await card.getAttribute("aria-label")) ?? "").slice("Kode Booking ".length);
+    expect(code).toMatch(/^(Z|KAIZ)/);
+    await card.getByRole("button", { name: /^Open/ }).click();
+    await page.getByRole("heading", { name: list.detail(code) }).waitFor();
+  });
+});
+
+describe("the reports of 2,000 lines", () => {
+  /** Sales of December, one a day-and-minute apart; every tenth one has a note of several lines. */
+  const ledger = Array.from({ length: 2000 }, (_, i) => ({
+    kind: "sale",
+    nama_item: `Telkomsel ${i}`,
+    tgl_buat: `2026-12-${pad(1 + Math.floor(i / 80))} ${pad(Math.floor((i % 80) / 4))}:${pad((i % 4) * 15)}:00`,
+    idpel: `0812${String(i).padStart(6, "0")}`,
+    saldo_awal: String(5000000 - i * 100),
+    saldo_akhir: String(5000000 - i * 100 - 25150),
+    ket: i % 10 === 3 ? `SN: ${"0412987654321098 ".repeat(20).trim()}` : `SN: ${i}`,
+    suplier: 0,
+  }));
+  const blocks = (page: Page) => page.getByRole("listitem").filter({ hasText: "Waktu :" });
+
+  async function longReport(name: "Mutasi" | "Transaksi"): Promise<Page> {
+    await stack.stub.state({ reports: { ledger } } as never);
+    const page = await loggedInPhone(stack);
+    await page.getByRole("tab", { name: "Laporan" }).click();
+    await page.getByRole("button", { name }).click();
+    await page.getByText("Data Transaksi").waitFor();
+    await page.getByLabel("Awal").fill("2026-12-01");
+    await page.getByLabel("Akhir").fill("2026-12-31");
+    await page.getByRole("button", { name: "Cari" }).click();
+    await page.getByText("Telkomsel 1999", { exact: true }).waitFor();
+    return page;
+  }
+
+  it.each(["Mutasi", "Transaksi"] as const)("%s keeps a screenful of lines in the page and reaches the last line at the end", async (name) => {
+    const page = await longReport(name);
+    expect(await elementsIn(page)).toBeLessThan(800);
+    await scrollToEnd(page);
+    await blocks(page).last().getByText("Telkomsel 0", { exact: true }).waitFor();
+    expect(await elementsIn(page)).toBeLessThan(800);
+  });
+
+  it("makes a line with a long note taller, the lines below it following, and copies the note of a line far down", async () => {
+    const page = await longReport("Transaksi");
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: stack.url });
+    await scrollTo(page, 0.5);
+    const boxes = await blocks(page).evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ top: r.top, bottom: r.bottom })));
+    for (let i = 1; i < boxes.length; i++) expect(Math.abs(boxes[i].top - boxes[i - 1].bottom)).toBeLessThan(1);
+    const heights = boxes.map((b) => b.bottom - b.top);
+    expect(Math.max(...heights)).toBeGreaterThan(Math.min(...heights) * 1.5);
+
+    const line = blocks(page).filter({ hasNotText: "0412987654321098" }).nth(1);
+    const note = (await line.getByText(/^SN: \d+$/).innerText()).trim();
+    await line.getByRole("button", { name: "Salin keterangan" }).click();
+    await page.getByRole("status").filter({ hasText: "Keterangan disalin" }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(note);
+  });
+});

@@ -11,6 +11,7 @@
 import type { ComponentChildren } from "preact";
 import { Content, FooterBar, ModalHeader } from "../platform/ui/widgets";
 import { Refresher, SearchToolbar, ShownDateInput } from "../platform/ui/controls";
+import { VirtualList } from "../platform/ui/virtual-list";
 import { Icon, registerIcons } from "../platform/ui/icon";
 import IonPersonCircle from "~icons/ion/person-circle";
 import IonBook from "~icons/ion/book";
@@ -22,7 +23,7 @@ import "./booking-kit.css";
 
 registerIcons({ contact: IonPersonCircle, book: IonBook, bookmarks: IonBookmarks });
 
-export interface BookingListProps {
+export interface BookingListProps<T> {
   title: string;
   /** The accessible name of the list of cards. */
   label: string;
@@ -37,12 +38,26 @@ export interface BookingListProps {
   onHome: () => void;
   /** The clear button of the search entry shows only while the agent is in it. */
   clearWhileEditing?: boolean;
-  /** The cards. */
-  children?: ComponentChildren;
+  /** The bookings, one card each, in list order. */
+  bookings: readonly T[];
+  /** A booking's code: its card's name and identity. */
+  codeOf: (booking: T) => string;
+  /** The card of a booking (a `BookingCard`). */
+  card: (booking: T) => ComponentChildren;
+  /** The expected height of a booking's card in px, until it shows. */
+  cardHeight: (booking: T) => number;
 }
 
-/** A list of bookings: the code search under the title, the cards under an empty first row, the "Filter" footer. */
-export function BookingListScreen(p: BookingListProps) {
+/** The empty row that begins every list of bookings. */
+const spacer = Symbol("spacer");
+
+/**
+ * A list of bookings: the code search under the title, the cards under an
+ * empty first row, the "Filter" footer. Only the cards near the screen are
+ * rendered; each is known by its booking code.
+ */
+export function BookingListScreen<T>(p: BookingListProps<T>) {
+  const rows: (T | typeof spacer)[] = [spacer, ...p.bookings];
   return (
     <>
       <HouseHeader title={p.title} onHome={p.onHome} />
@@ -56,10 +71,19 @@ export function BookingListScreen(p: BookingListProps) {
       />
       <Content class="booking-list">
         <Refresher onRefresh={() => new Promise<void>((complete) => void p.onRefresh({ complete }))}>
-          <ul class="list booking-cards" aria-label={p.label}>
-            <li class="booking-spacer" aria-hidden="true" />
-            {p.children}
-          </ul>
+          <VirtualList
+            as="ul"
+            itemAs="li"
+            class="list booking-cards"
+            aria-label={p.label}
+            items={rows}
+            itemKey={(row) => (row === spacer ? "" : `Kode Booking ${p.codeOf(row)}`)}
+            estimateSize={(row) => (row === spacer ? 4 : p.cardHeight(row))}
+            rowProps={(row) =>
+              row === spacer ? { class: "booking-spacer", "aria-hidden": "true" } : { "aria-label": `Kode Booking ${p.codeOf(row)}` }
+            }
+            renderItem={(row) => (row === spacer ? null : p.card(row))}
+          />
         </Refresher>
       </Content>
       <FooterBar>
@@ -72,10 +96,8 @@ export function BookingListScreen(p: BookingListProps) {
 }
 
 export interface BookingCardProps {
-  /** The booking code: the card's name. */
-  code: string;
-  /** What the code cell shows; the code unless given. */
-  codeText?: string;
+  /** What the code cell shows: the booking code, or more. */
+  codeText: string;
   timelimit: string;
   /** "Harga Jual", formatted. */
   price: string;
@@ -96,16 +118,16 @@ export interface BookingCardProps {
   children?: ComponentChildren;
 }
 
-/** One booking of a list: code and time limit, prices and status, passengers, then the open button. */
+/** One booking of a list (its row is named by the list): code and time limit, prices and status, passengers, then the open button. */
 export function BookingCard(p: BookingCardProps) {
   return (
-    <li class="booking-card" aria-label={`Kode Booking ${p.code}`}>
+    <div class="booking-card">
       <div class="book-row">
         <span class="book-title">Kode Booking</span>
         <span class="book-title book-end">Timelimit</span>
       </div>
       <div class="book-row">
-        <span class="book-value booking-code">{p.codeText ?? p.code}</span>
+        <span class="book-value booking-code">{p.codeText}</span>
         <span class="book-value book-end">{p.timelimit}</span>
       </div>
       <div class="book-row book-row-3">
@@ -136,7 +158,7 @@ export function BookingCard(p: BookingCardProps) {
       <button type="button" class="button button-outline button-block" onClick={p.onOpen}>
         {p.open}
       </button>
-    </li>
+    </div>
   );
 }
 

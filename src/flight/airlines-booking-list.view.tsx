@@ -10,7 +10,6 @@ function FlightCard({ page, item }: { page: AirlinesBookingList; item: AirlineBo
   const flights = listOf(item.flight);
   return (
     <BookingCard
-      code={displayText(item.kode_booking)}
       codeText={`${displayText(item.airline)} - ${displayText(item.kode_booking)}`}
       timelimit={displayText(item.timelimit)}
       price={formatNumber(item.harga_konsumen)}
@@ -45,10 +44,10 @@ export function AirlinesBookingListView({ page }: { page: AirlinesBookingList })
       onRefresh={(refresher) => page.doRefresh(refresher)}
       onFilter={() => page.filter()}
       onHome={() => page.goToHome()}
-    >
-      {listOf(page.data).map((item, i) => (
-        <FlightCard key={`${item.kode_booking}-${i}`} page={page} item={item} />
-      ))}
-    </BookingListScreen>
+      bookings={listOf(page.data)}
+      codeOf={(item) => displayText(item.kode_booking)}
+      card={(item) => <FlightCard page={page} item={item} />}
+      cardHeight={(item) => 226 + 23 * listOf(item.pax_name).length + 20 * listOf(item.flight).length}
+    />
   );
 }

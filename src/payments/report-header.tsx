@@ -7,6 +7,7 @@
 import type { ComponentChildren } from "preact";
 import { Content } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
+import { recordKey, VirtualList } from "../platform/ui/virtual-list";
 import { HouseHeader } from "../core/headers";
 import { ShownDateInput } from "../platform/ui/controls";
 import { agencyDate } from "../core/dates";
@@ -65,9 +66,9 @@ export function asReceived(value: unknown): string {
 /** A report row's title line: the item's name. */
 function ReportRowTitle({ row }: { row: CashStatementRow | undefined }) {
   return (
-    <li class="item-divider report-row-title">
+    <div class="item-divider report-row-title">
       <Icon name="pricetag" /> {asReceived(row?.nama_item)}
-    </li>
+    </div>
   );
 }
 
@@ -100,23 +101,45 @@ export function ReportCell({ width, label, children }: { width: "half" | "third"
   );
 }
 
-/** A report screen: the header, then a block for each row with the screen's own cells after the first two. */
-export function ReportScreen<Row extends CashStatementRow>({ page, cells }: { page: ReportPage<Row>; cells: (row: Row) => ComponentChildren }) {
+/**
+ * A report screen: the header, then a block for each row with the screen's
+ * own cells after the first two. Only the blocks near the screen are
+ * rendered, each known by its row; a block's height follows its cells (a
+ * long note makes it taller).
+ */
+export function ReportScreen<Row extends CashStatementRow>({
+  page,
+  cells,
+  rowHeight,
+}: {
+  page: ReportPage<Row>;
+  cells: (row: Row) => ComponentChildren;
+  /** The expected height of a block in px, until it shows. */
+  rowHeight: number;
+}) {
   return (
     <>
       <ReportHeader model={page.model} onHome={() => page.goToHome()} onSearch={() => void page.search()} />
       <Content class="report-page">
-        <ul class="list report-list">
-          {page.data.map((row, i) => [
-            <ReportRowTitle row={row} key={`t${i}`} />,
-            <li class="item report-row" key={`r${i}`}>
-              <div class="report-grid">
-                <ReportWhenAndId row={row} />
-                {cells(row)}
+        <VirtualList
+          as="ul"
+          itemAs="li"
+          class="list report-list"
+          items={page.data}
+          itemKey={recordKey}
+          estimateSize={rowHeight}
+          renderItem={(row) => (
+            <>
+              <ReportRowTitle row={row} />
+              <div class="item report-row">
+                <div class="report-grid">
+                  <ReportWhenAndId row={row} />
+                  {cells(row)}
+                </div>
               </div>
-            </li>,
-          ])}
-        </ul>
+            </>
+          )}
+        />
       </Content>
     </>
   );

@@ -7,6 +7,7 @@ export function ReportMutasiView({ page }: { page: ReportMutasi }) {
   return (
     <ReportScreen
       page={page}
+      rowHeight={148}
       cells={(row) => (
         <>
           <ReportCell width="third" label="Jumlah :">

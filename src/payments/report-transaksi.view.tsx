@@ -35,6 +35,7 @@ export function ReportTransaksiView({ page }: { page: ReportTransaksi }) {
   return (
     <ReportScreen
       page={page}
+      rowHeight={182}
       cells={(row) => (
         <>
           <NoteCell page={page} row={row} />

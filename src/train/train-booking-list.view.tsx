@@ -1,7 +1,9 @@
 import { BookingCard, BookingListScreen } from "../core/booking-kit";
 import { displayText } from "../core/api-types";
 import { formatNumber } from "../core/format";
-import type { TrainBookingList } from "./train-booking-list";
+import type { TrainBookingItem, TrainBookingList } from "./train-booking-list";
+
+const passengers = (item: TrainBookingItem) => (Array.isArray(item.pax) ? item.pax : []);
 
 export function TrainBookingListView({ page }: { page: TrainBookingList }) {
   return (
@@ -15,20 +17,21 @@ export function TrainBookingListView({ page }: { page: TrainBookingList }) {
       onFilter={() => page.filter()}
       onHome={() => page.goToHome()}
       clearWhileEditing
-    >
-      {page.data.map((item, i) => (
+      bookings={page.data}
+      codeOf={(item) => displayText(item.kode_booking)}
+      card={(item) => (
         <BookingCard
-          key={`${item.kode_booking}-${i}`}
-          code={displayText(item.kode_booking)}
+          codeText={displayText(item.kode_booking)}
           timelimit={displayText(item.timelimit)}
           price={formatNumber(item.harga)}
           middle={["Diskon", formatNumber(item.diskon)]}
           status={displayText(item.book_status)}
-          names={(Array.isArray(item.pax) ? item.pax : []).map((p) => displayText(p?.name))}
+          names={passengers(item).map((p) => displayText(p?.name))}
           open={`Open [${displayText(item.tgl)}]`}
           onOpen={() => page.retrieve2(item.kode_booking)}
         />
-      ))}
-    </BookingListScreen>
+      )}
+      cardHeight={(item) => 202 + 23 * passengers(item).length}
+    />
   );
 }

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, render, waitFor } from "@testing-library/preact";
-import { uniqueKeys, VirtualList } from "./virtual-list";
+import { recordKey, uniqueKeys, VirtualList } from "./virtual-list";
 
 interface Row {
   code: string;
@@ -83,5 +83,14 @@ describe("uniqueKeys", () => {
     ],
   ])("%j gives %j", (keys, expected) => {
     expect(uniqueKeys(keys, (k) => k)).toEqual(expected);
+  });
+});
+
+describe("recordKey", () => {
+  it("keys a record by itself: the same object the same key, an equal copy another", () => {
+    const line = { nama_item: "Token PLN", idpel: "142" };
+    expect(recordKey(line)).toBe(recordKey(line));
+    expect(recordKey({ ...line })).not.toBe(recordKey(line));
+    expect(recordKey(null)).toBe("null");
   });
 });

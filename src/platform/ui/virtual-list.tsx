@@ -72,6 +72,20 @@ export function uniqueKeys<T>(items: readonly T[], itemKey: (item: T) => string)
   });
 }
 
+const recordIds = new WeakMap<object, string>();
+let lastRecordId = 0;
+
+/** The key of a record that carries no identity of its own (a report line): the record itself, the same object the same key. */
+export function recordKey(record: unknown): string {
+  if (typeof record !== "object" || record === null) return String(record);
+  let id = recordIds.get(record);
+  if (id === undefined) {
+    id = `#${++lastRecordId}`;
+    recordIds.set(record, id);
+  }
+  return id;
+}
+
 /** Whether an element is laid out now (not inside a hidden screen). */
 const laidOut = (element: Element) => element.getClientRects().length > 0;
 
