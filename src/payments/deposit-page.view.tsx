@@ -1,4 +1,4 @@
-import { Content, Header, StackedInput } from "../platform/ui/widgets";
+import { Content, StackedInput, Toolbar } from "../platform/ui/widgets";
 import { Segment } from "../platform/ui/controls";
 import { HouseHeader } from "../core/headers";
 import { formatNumber } from "../core/format";
@@ -129,7 +129,7 @@ export function DepositPageView({ page }: { page: DepositPage }) {
   return (
     <>
       <HouseHeader title="Rencana Deposit" onHome={() => page.goToHome()} />
-      <Header
+      <Toolbar
         class="deposit-segments"
         title={
           <Segment

@@ -18,24 +18,29 @@ export function BackButton() {
   );
 }
 
-/** A screen's navigation bar; a pushed screen's bar begins with the back button. */
-export function Header({
-  title,
-  end,
-  start,
-  class: className,
-}: {
+interface BarProps {
   title?: ComponentChildren;
   end?: ComponentChildren;
   start?: ComponentChildren;
   class?: string;
-}) {
-  const pushed = useContext(BackAction) !== undefined;
+}
+
+/** A screen's navigation bar; a pushed screen's bar begins with the back button. */
+export function Header(props: BarProps) {
+  return <Bar {...props} back={useContext(BackAction) !== undefined} />;
+}
+
+/** A bar under a screen's navigation bar, in its colours (a segmented control, a search): no back button of its own. */
+export function Toolbar(props: BarProps) {
+  return <Bar {...props} back={false} />;
+}
+
+function Bar({ title, end, start, class: className, back: pushed }: BarProps & { back: boolean }) {
   return (
     <header class={`navbar ${className ?? ""}`}>
       {(start || pushed) && (
         <div class="navbar-start">
-          <BackButton />
+          {pushed && <BackButton />}
           {start}
         </div>
       )}
