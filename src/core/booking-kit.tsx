@@ -284,7 +284,8 @@ export function CostTable({
             <td>0</td>
             <td>
               <button type="button" class="fee-cell" aria-label={`${fee.name} ${fee.value}`.trim()} onClick={fee.onEdit}>
-                {fee.value}
+                {/* Like an entry's placeholder, the cell names the fee until it holds one. */}
+                {fee.value || <span class="fee-cell-label">{fee.name}</span>}
               </button>
             </td>
             <td>{fee.value}</td>

@@ -211,7 +211,8 @@ const details = [
       ["Booked By : demo", "secondary"],
     ],
     costRows: ["Tiket", "Asuransi", "Administrasi", "Total"],
-    fee: ["Biaya Layanan", ""],
+    // No fee yet: the empty cell shows its name, as an entry shows its placeholder.
+    fee: ["Biaya Layanan", "", "Biaya Layanan"],
     ticketed: ["Kirim Invoice", "Kirim Tiket"],
     footerBeforeLoad: true,
   },
@@ -236,7 +237,7 @@ const details = [
       ["Booked By : demo", "kai"],
     ],
     costRows: ["Tiket", "Biaya Admin", "Biaya Servis", "Total"],
-    fee: ["Biaya Servis", "0"],
+    fee: ["Biaya Servis", "0", "0"],
     ticketed: ["Kirim Invoice"],
     footerBeforeLoad: false,
   },
@@ -260,9 +261,9 @@ describe.each(details)("the $area booking detail", (a) => {
   it("shows the service fee the area's way in a cell named by it, which asks for a new one", () => {
     const { page, view } = a.show();
     const screen = render(view);
-    const [name, missing] = a.fee;
+    const [name, missing, shown] = a.fee;
     const cell = screen.getByRole("button", { name: `${name} ${missing}`.trim() });
-    expect(cell.textContent).toBe(missing);
+    expect(cell.textContent).toBe(shown);
     fireEvent.click(cell);
     expect(page.addServiceFee).toHaveBeenCalledOnce();
     cleanup();

@@ -67,7 +67,7 @@ describe("flight booking detail view", () => {
       ["", "Harga Agen", "Komisi", "Harga Jual"],
       ["Tiket", "1,200,000", "50,000", "1,250,000"],
       ["Asuransi", "0", "0", "0"],
-      ["Administrasi", "0", "", ""],
+      ["Administrasi", "0", "Biaya Layanan", ""],
       ["Total", "1,200,000", "50,000", "1,250,000"],
     ]);
     expect([...container.querySelectorAll(".detail-heading.colour-secondary")].map((h) => h.textContent)).toEqual([
