@@ -8,6 +8,10 @@ import { stations, type Station } from "./fixtures/stations";
 import { products, type PrepaidProduct } from "./fixtures/products";
 import { contacts, newsOf, sliders, type CallusGroup, type Slider } from "./fixtures/home";
 import { Clock } from "./clock";
+import { Ledger, seededLedger, type SeededDeposit, type SeededSale } from "./ledger";
+
+/** The demo agent's balance when the stand-in starts (and after every reset). */
+export const DEMO_BALANCE = 1_500_000;
 import { areaFactories } from "./areas";
 
 /**
@@ -20,6 +24,10 @@ export interface AgencyArea {
   name: string;
   routes: Record<string, Route>;
   reset(): void;
+  /** The sales its seeded data paid from the balance (tickets issued), for the seeded ledger. */
+  seededSales?(): SeededSale[];
+  /** Called once the ledger is seeded, with the deposits it holds (after every reset too). */
+  seeded?(deposits: SeededDeposit[]): void;
   patch?(patch: Record<string, unknown>): void;
   /** A file the area keeps in memory (an uploaded picture), served by GET at its path. */
   file?(path: string): StoredFile | undefined;
@@ -31,15 +39,6 @@ export interface StoredFile {
 }
 
 export type AreaFactory = (agency: Agency) => AgencyArea;
-
-/** A movement of the agent's balance made by an area (a sale paid from the deposit). */
-export interface BalanceMovement {
-  nama_item: string;
-  idpel: string;
-  saldo_awal: number;
-  saldo_akhir: number;
-  ket: string;
-}
 
 export interface Envelope {
   error: string | number;
@@ -68,7 +67,6 @@ export interface AgencyState {
   /** Extra or replaced fields of the demo agent's UserData (besides token). */
   profile: Record<string, unknown>;
   flags: Record<string, unknown>;
-  saldo: number | string;
   /** Send outcome codes as numbers (0, 401…) instead of texts ("0", "401"…). */
   numericCodes: boolean;
   airports: unknown[];
@@ -81,7 +79,8 @@ export interface AgencyState {
   contacts: unknown[];
 }
 
-export type StatePatch = Partial<AgencyState>;
+/** What a test may patch: the state, and the balance (a correction in the ledger; a text is answered as text). */
+export type StatePatch = Partial<AgencyState> & { saldo?: number | string };
 
 export interface DemoAgent {
   demoUser: string;
@@ -89,7 +88,7 @@ export interface DemoAgent {
   demoPin: string;
 }
 
-const STATE_KEYS = new Set<keyof AgencyState>([
+const STATE_KEYS = new Set<keyof StatePatch>([
   "username",
   "password",
   "pin",
@@ -128,7 +127,6 @@ function initialState(agent: DemoAgent, now: Date, testContent: boolean): Agency
     pin: agent.demoPin,
     profile: {},
     flags: Object.fromEntries(PRODUCT_KEYS.map((k) => [k, false])),
-    saldo: 1500000,
     numericCodes: false,
     airports: clone<Airport[]>(airports),
     stations: clone<Station[]>(stations),
@@ -161,7 +159,10 @@ export class Agency {
   private tokens = new Set<string>();
   private readonly routes: Record<string, Route>;
   private readonly areas: AgencyArea[];
-  private readonly movementListeners: ((movement: BalanceMovement) => void)[] = [];
+  /** Every change of the agent's balance, and so the balance itself. */
+  ledger!: Ledger;
+  /** Whether the balance is answered as a text (a test patched it so). */
+  private balanceAsText = false;
 
   /** The one clock (Jakarta time) of every time the stand-in stamps and every "today" it reads. */
   readonly clock: Clock;
@@ -175,6 +176,7 @@ export class Agency {
     this.testContent = options.testContent ?? false;
     this.state = initialState(agent, this.clock.now(), this.testContent);
     this.areas = areaFactories.map((make) => make(this));
+    this.seedLedger();
     this.routes = {
       "v2/doauth/login": { auth: false, answer: (c) => this.login(c.body) },
       "v1/no_auth/checksum_airports": {
@@ -190,21 +192,17 @@ export class Agency {
       "v1/prabayar/group_produk": { auth: false, answer: () => this.ok(this.state.products) },
       "v1/home/slider": { auth: true, answer: () => this.ok(this.state.slider) },
       "v1/maintenance/check_all": { auth: true, answer: () => this.ok(this.state.flags) },
-      "v1/home/saldo": { auth: true, answer: () => this.ok({ saldo: this.state.saldo }) },
+      "v1/home/saldo": { auth: true, answer: () => this.ok({ saldo: this.balanceAsText ? String(this.balance()) : this.balance() }) },
       "v1/home/news": { auth: true, answer: () => this.ok(this.state.news) },
       "v1/home/contact_us": { auth: true, answer: () => this.ok(this.state.contacts) },
-      "v1/user/change_password": { auth: true, answer: (c) => this.changePassword(c.data) },
+      "v1/user/change_password": { auth: true, answer: (c) => this.changePassword(c.data, c.token) },
     };
     for (const area of this.areas) Object.assign(this.routes, area.routes);
   }
 
-  /** Tells the areas that keep the statements (the reports) of a sale paid from the balance. */
-  moved(movement: BalanceMovement): void {
-    for (const listener of this.movementListeners) listener(movement);
-  }
-
-  onMovement(listener: (movement: BalanceMovement) => void): void {
-    this.movementListeners.push(listener);
+  /** The agent's balance: after the newest movement of the ledger. */
+  balance(): number {
+    return this.ledger.balance();
   }
 
   /** Outcome code in the form the state asks for. */
@@ -269,7 +267,12 @@ export class Agency {
       const own = patch[area.name];
       if (isRecord(own)) area.patch?.(clone(own));
     }
-    patch = Object.fromEntries(Object.entries(patch).filter(([k]) => !areaNames.has(k)));
+    if ("saldo" in patch) {
+      const saldo = Number(patch.saldo);
+      this.ledger.correct(Number.isFinite(saldo) ? saldo : 0);
+      this.balanceAsText = typeof patch.saldo === "string";
+    }
+    patch = Object.fromEntries(Object.entries(patch).filter(([k]) => !areaNames.has(k) && k !== "saldo"));
     if (!isRecord(patch)) return [];
     const next = { ...this.state, ...clone(patch) } as AgencyState;
     if (isRecord(patch.flags)) next.flags = { ...this.state.flags, ...clone(patch.flags) };
@@ -283,7 +286,18 @@ export class Agency {
   reset(options: { tokens?: boolean } = {}): void {
     this.state = initialState(this.agent, this.clock.now(), this.testContent);
     for (const area of this.areas) area.reset();
+    this.seedLedger();
     if (options.tokens) this.tokens.clear();
+  }
+
+  /** Ninety days of movements ending at the demo balance, the seeded tickets among them. */
+  private seedLedger(): void {
+    const now = this.clock.now();
+    const tickets = this.areas.flatMap((a) => a.seededSales?.() ?? []);
+    const seeded = seededLedger(now, DEMO_BALANCE, tickets);
+    this.ledger = new Ledger(this.clock, seeded.entries, seeded.opening);
+    this.balanceAsText = false;
+    for (const area of this.areas) area.seeded?.(seeded.deposits);
   }
 
   private checksum(list: "airports" | "stations"): unknown {
@@ -315,7 +329,8 @@ export class Agency {
     );
   }
 
-  private changePassword(data: unknown): Envelope {
+  /** A new password ends every other session of the agent: only the token that changed it stays valid. */
+  private changePassword(data: unknown, token: string): Envelope {
     const d = isRecord(data) ? data : {};
     if (d.old !== this.state.password || d.pin !== this.state.pin) {
       return this.envelope("2", "Password lama atau PIN salah");
@@ -325,6 +340,7 @@ export class Agency {
     }
     if (d.new !== d.conf) return this.envelope("3", "Konfirmasi password tidak sama");
     this.state.password = d.new;
+    this.tokens = new Set([token]);
     return this.envelope("0", "Password berhasil diubah", null);
   }
 }

@@ -137,17 +137,22 @@ describe("password change", () => {
     ["wrong PIN", { old: "rahasia", new: "baru1", conf: "baru1", pin: "000000" }, "2"],
     ["confirmation differs", { old: "rahasia", new: "baru1", conf: "baru2", pin: "654321" }, "3"],
     ["empty new password", { old: "rahasia", new: "", conf: "", pin: "654321" }, "3"],
-  ])("refuses a %s and keeps the password", async (_, data, code) => {
+  ])("refuses a %s and keeps the password and the sessions", async (_, data, code) => {
+    const other = await login();
     const reply = await call("v1/user/change_password", { token: await login(), data });
     expect(reply.error).toBe(code);
+    expect((await call("v1/home/saldo", { token: other, data: {} })).error).toBe("0");
     expect(reply.message).not.toBe("");
     expect((await call("v2/doauth/login", { username: "tester", password: "rahasia" })).error).toBe("0");
   });
 
-  it("changes the password the next login needs", async () => {
+  it("changes the password the next login needs, and ends the agent's other sessions", async () => {
     const token = await login();
+    const other = await login();
     const data = { old: "rahasia", new: "baru123", conf: "baru123", pin: "654321" };
     expect(await call("v1/user/change_password", { token, data })).toMatchObject({ error: "0", message: "Password berhasil diubah" });
+    expect((await call("v1/home/saldo", { token: other, data: {} })).error).toBe("401");
+    expect((await call("v1/home/saldo", { token, data: {} })).error).toBe("0");
     expect((await call("v2/doauth/login", { username: "tester", password: "rahasia" })).error).toBe("1");
     expect((await call("v2/doauth/login", { username: "tester", password: "baru123" })).error).toBe("0");
   });

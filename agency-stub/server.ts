@@ -252,7 +252,7 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
     const key = `${req.method} ${what}`;
     if (key === "GET requests") return sendJson(res, 200, requests);
     if (key === "GET analytics") return sendJson(res, 200, analytics);
-    if (key === "GET state") return sendJson(res, 200, agency.state);
+    if (key === "GET state") return sendJson(res, 200, { ...agency.state, saldo: agency.balance() });
     if (key === "GET faults") return sendJson(res, 200, faults.list());
     if (req.method !== "POST") return sendJson(res, 404, { error: `no control ${key}` });
 
@@ -266,7 +266,9 @@ export async function startStubServer(options: StubOptions = {}): Promise<StubSe
       }
       case "state": {
         const unknown = agency.patch(body);
-        return unknown.length ? sendJson(res, 400, { error: `unknown state keys: ${unknown.join(", ")}` }) : sendJson(res, 200, agency.state);
+        return unknown.length
+          ? sendJson(res, 400, { error: `unknown state keys: ${unknown.join(", ")}` })
+          : sendJson(res, 200, { ...agency.state, saldo: agency.balance() });
       }
       case "reset": {
         const tokens = typeof body === "object" && body !== null && (body as { tokens?: unknown }).tokens === true;

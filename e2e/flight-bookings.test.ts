@@ -29,7 +29,7 @@ describe("flight bookings", () => {
     await page.getByRole("heading", { name: "Daftar Reservasi Tiket Pesawat" }).waitFor();
     await card(page, "KX7T2M").waitFor();
     expect(await cardCodes(page)).toEqual(["KX7T2M", "LQ4N8D", "CT9P5R", "AQ2K6W", "BT3H7C", "SJ8M1V"]);
-    expect(await card(page, "LQ4N8D").getByText("130,000").count()).toBe(1);
+    expect(await card(page, "LQ4N8D").getByText("155,000").count()).toBe(1); // its commission with the service fee, as its detail totals it
 
     await page.getByRole("button", { name: "Filter" }).click();
     await page.getByRole("heading", { name: "Filter Pencarian" }).waitFor();

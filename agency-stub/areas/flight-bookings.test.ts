@@ -25,7 +25,7 @@ describe("flight booking list", () => {
     expect(codes(reply)).toEqual(["KX7T2M", "LQ4N8D", "CT9P5R", "AQ2K6W", "BT3H7C", "SJ8M1V"]);
     expect(new Set(reply.data.map((b: { booking_status: string }) => b.booking_status))).toEqual(new Set(["Booked", "Ticketed", "Paid", "Canceled"]));
     const lion = reply.data[1];
-    expect(lion).toMatchObject({ airline: "LION", pax_paid: "3250000", ntsa: "3120000", ticket: ["9902145678123", "9902145678124"] });
+    expect(lion).toMatchObject({ airline: "LION", pax_paid: "3275000", ntsa: "3120000", ticket: ["9902145678123", "9902145678124"] });
     expect(lion.flight[0]).toHaveLength(8);
     expect(lion.flight[0].slice(2, 6)).toEqual(["JT 302", "V", "CGK", "KNO"]);
     expect(reply.data[0].ticket).toEqual([]);
@@ -72,7 +72,7 @@ describe("flight booking actions", () => {
       message: "Tiket KX7T2M berhasil di-issued",
       data: { book_status: "ticketed", color_class: "success" },
     });
-    expect(agency.state.saldo).toBe(320000);
+    expect(agency.balance()).toBe(320000);
     expect(reply.data.penumpang.every((p: { ticket: string }) => /^126\d{10}$/.test(p.ticket))).toBe(true);
     expect(authed("v1/airlines/booking_issued", { kode_booking: "KX7T2M" }).error).toBe("3");
   });
@@ -80,11 +80,11 @@ describe("flight booking actions", () => {
   it("takes the price from the balance only for a booked booking, and refuses when it is short", () => {
     agency.patch({ saldo: "2000000" });
     authed("v1/airlines/booking_issued", { kode_booking: "KX7T2M" });
-    expect(agency.state.saldo).toBe(820000);
+    expect(agency.balance()).toBe(820000);
     authed("v1/airlines/booking_issued", { kode_booking: "CT9P5R" });
-    expect(agency.state.saldo).toBe(820000);
+    expect(agency.balance()).toBe(820000);
     expect(authed("v1/airlines/booking_issued", { kode_booking: "SJ8M1V" })).toMatchObject({ error: "2" });
-    expect(agency.state.saldo).toBe(820000);
+    expect(agency.balance()).toBe(820000);
     expect(detail("SJ8M1V").book_status).toBe("booked");
   });
 

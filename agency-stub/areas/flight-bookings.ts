@@ -13,12 +13,18 @@
 //   v1/airlines/service_fee      { kode_booking, service_fee }
 //   v1/airlines/web_checkin      {}
 //
+// The list and the detail are drawn from the same record; a booked booking
+// whose time limit has passed reads canceled; an issue pays the agent's price
+// from the balance as one movement of the agency's ledger.
+//
 // Tests patch { flightBookings: { checkin: [...] } } to replace the check-in
 // list, { flightBookings: { list: [...] } } to answer the list with exactly
 // that JSON, or { flightBookings: { many: 2000 } } for so many more bookings.
 
 import { format, isValid, parse } from "date-fns";
 import type { Agency, AreaFactory, Envelope, Route } from "../agency";
+import { jakartaTime } from "../clock";
+import type { Sale, SeededSale } from "../ledger";
 import {
   checkinLinks,
   flightBookingFixtures,
@@ -67,11 +73,14 @@ function storeStatus(status: string): BookingStatus {
   return "booked";
 }
 
+/** The instant of a stored time (ISO) as Jakarta wall-clock time. */
+const wallOf = (iso: string) => jakartaTime(Date.parse(iso));
+
 /** A booking made through the flight search, as this area keeps bookings. */
 function fromStore(r: FlightBookingRecord, username: string): StubFlightBooking {
   const maskapai = carrierNames[r.airline] ?? r.airline;
   const segments: StubSegment[] = r.segments.map((s) => {
-    const date = serverDate(s.date) ?? new Date(r.created);
+    const date = serverDate(s.date) ?? wallOf(r.created);
     const from = s.from === r.from.code ? r.from : s.from === r.to.code ? r.to : { code: s.from, name: s.from, city: s.from };
     const to = s.to === r.to.code ? r.to : s.to === r.from.code ? r.from : { code: s.to, name: s.to, city: s.to };
     return {
@@ -93,8 +102,8 @@ function fromStore(r: FlightBookingRecord, username: string): StubFlightBooking 
     kode_booking: r.kode_booking,
     maskapai,
     status: storeStatus(r.status),
-    created: new Date(r.created),
-    timelimit: new Date(r.timeLimit),
+    created: wallOf(r.created),
+    timelimit: wallOf(r.timeLimit),
     segments,
     passengers: r.passengers.map((p) => ({ title: p.title.toUpperCase(), name: `${p.firstname} ${p.lastname}`.trim(), ticket: "" })),
     contact: { nama: r.contact.firstname, hp: r.contact.phone1, email: "" },
@@ -104,14 +113,30 @@ function fromStore(r: FlightBookingRecord, username: string): StubFlightBooking 
   };
 }
 
-/** How the list shows a booking; the prices of the list come as texts of digits, as the agency sends them. */
+/** The ticket sale as the reports name it. */
+function ticketSale(b: StubFlightBooking): Sale {
+  const route = `${b.segments[0]?.dcode ?? ""}-${b.segments.at(-1)?.acode ?? ""}`;
+  const flights = b.segments.map((s) => s.flightNum).join(", ");
+  return {
+    nama_item: `Tiket ${capital(b.maskapai.toLowerCase())} ${route}`,
+    idpel: b.kode_booking,
+    ket: `Issued ${flights} a.n. ${b.passengers.map((p) => p.name).join(", ")}`,
+    suplier: 2,
+  };
+}
+
+/**
+ * How the list shows a booking; the prices of the list come as texts of
+ * digits, as the agency sends them. What the passengers paid holds the
+ * service fee, as the detail's total does.
+ */
 function listItem(b: StubFlightBooking) {
   return {
     airline: b.maskapai,
     kode_booking: b.kode_booking,
     timelimit: shownTime(b.timelimit),
     harga_konsumen: b.harga_konsumen,
-    pax_paid: String(b.harga_konsumen),
+    pax_paid: String(b.harga_konsumen + (b.service_fee ?? 0)),
     ntsa: String(b.harga_agen),
     booking_status: capital(b.status),
     pax_name: b.passengers.map((p) => p.name),
@@ -159,7 +184,7 @@ export const flightBookingsArea: AreaFactory = (agency: Agency) => {
   let ticketNo = 0;
 
   const reset = () => {
-    bookings = flightBookingFixtures(new Date(), agency.state.username);
+    bookings = flightBookingFixtures(agency.clock.now(), agency.state.username);
     checkin = structuredClone(checkinLinks);
     rawList = undefined;
     fromSearch = new Map();
@@ -167,13 +192,15 @@ export const flightBookingsArea: AreaFactory = (agency: Agency) => {
   };
   reset();
 
-  /** Takes in the bookings the flight search made since the last request. */
+  /** Takes in the bookings the flight search made since the last request; cancels the booked ones past their time limit. */
   const sync = () => {
     for (const record of flightBookingsOf(agency)) {
       if (fromSearch.has(record.kode_booking) || bookings.some((b) => b.kode_booking === record.kode_booking)) continue;
       fromSearch.set(record.kode_booking, record);
       bookings.push(fromStore(record, agency.state.username));
     }
+    const now = agency.clock.now();
+    for (const b of bookings) if (b.status === "booked" && b.timelimit < now) setStatus(b, "canceled");
   };
 
   const find = (data: unknown): StubFlightBooking | Envelope => {
@@ -232,10 +259,8 @@ export const flightBookingsArea: AreaFactory = (agency: Agency) => {
       if (b.status !== "booked" && b.status !== "paid") {
         return agency.envelope("3", `Booking ${b.kode_booking} berstatus ${capital(b.status)} dan tidak dapat di-issued`);
       }
-      if (b.status === "booked") {
-        const saldo = Number(agency.state.saldo);
-        if (!(saldo >= b.harga_agen)) return agency.envelope("2", "Saldo deposit tidak mencukupi untuk issued tiket ini");
-        agency.state.saldo = saldo - b.harga_agen;
+      if (b.status === "booked" && !agency.ledger.pay(b.harga_agen, ticketSale(b))) {
+        return agency.envelope("2", "Saldo deposit tidak mencukupi untuk issued tiket ini");
       }
       for (const p of b.passengers) {
         ticketNo += 1;
@@ -273,13 +298,18 @@ export const flightBookingsArea: AreaFactory = (agency: Agency) => {
     name: "flightBookings",
     routes,
     reset,
+    // Ticketed and paid bookings were paid from the balance a little after they were made.
+    seededSales: (): SeededSale[] =>
+      bookings
+        .filter((b) => b.status === "ticketed" || b.status === "paid")
+        .map((b) => ({ ...ticketSale(b), price: b.harga_agen, at: new Date(b.created.getTime() + 25 * 60_000) })),
     patch(patch) {
       if (Array.isArray(patch.checkin)) checkin = patch.checkin;
       if (Array.isArray(patch.list)) rawList = patch.list;
       if (typeof patch.many === "number" && Number.isInteger(patch.many) && patch.many > 0) {
         bookings = [
-          ...flightBookingFixtures(new Date(), agency.state.username),
-          ...manyFlightBookings(new Date(), agency.state.username, patch.many),
+          ...flightBookingFixtures(agency.clock.now(), agency.state.username),
+          ...manyFlightBookings(agency.clock.now(), agency.state.username, patch.many),
         ];
       }
     },

@@ -12,6 +12,7 @@ import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import type { Agency, AgencyArea, AreaFactory, Envelope, StoredFile } from "../agency";
+import { jakartaTime, stampText } from "../clock";
 import { airports } from "../fixtures/airports";
 import { channelOfLeg, channels, classFare, journeys, manyJourneys } from "../fixtures/flight-schedules";
 import { flightBookingsOf, type BookedPassenger, type BookedSegment, type FlightBookingRecord } from "../fixtures/flight-store";
@@ -207,13 +208,13 @@ export const flightArea: AreaFactory = (agency: Agency): AgencyArea => {
     if (text(contact.firstname).trim() === "") return agency.envelope("25", "Nama kontak harus diisi");
     const model = (d.airfare as { model: Record<string, unknown> }).model;
     const airport = (v: unknown) => (isRecord(v) ? { code: text(v.code), name: text(v.name), city: text(v.city) } : { code: "", name: "" });
-    const now = new Date();
+    const now = agency.clock.instant();
     const record: FlightBookingRecord = {
       kode_booking: bookingCode(bookings),
       status: "BOOKED",
       airline: quote.segments[0].flightNum.split(" ")[0],
-      created: now.toISOString(),
-      timeLimit: new Date(now.getTime() + 3 * 3600_000).toISOString(),
+      created: new Date(now).toISOString(),
+      timeLimit: new Date(now + 3 * 3600_000).toISOString(),
       from: airport(model.from),
       to: airport(model.to),
       oneway: model.oneway !== false,
@@ -228,7 +229,7 @@ export const flightArea: AreaFactory = (agency: Agency): AgencyArea => {
     };
     bookings.push(record);
     return agency.ok(
-      { kode_booking: record.kode_booking, status: record.status, total: record.total, time_limit: record.timeLimit },
+      { kode_booking: record.kode_booking, status: record.status, total: record.total, time_limit: stampText(jakartaTime(now + 3 * 3600_000)) },
       `Booking berhasil dengan kode ${record.kode_booking}`,
     );
   };

@@ -1,7 +1,8 @@
 // Bill payments of the stand-in agency: the items of a prepaid product, the
 // prepaid purchase, the prepaid news, the billers of a postpaid group, the
 // bill check and the bill payment. Purchases and payments are paid from the
-// agent's balance (agency.state.saldo) and refused when it is too low.
+// agent's balance, one movement of the agency's ledger each, and refused when
+// it is too low.
 //
 // Tests patch the area with POST /__stub/state {"payments": {...}}:
 //   items     {"<product id>": [items]}: the items of a product, in place of the fixtures
@@ -9,8 +10,10 @@
 //   payError  a message: the next purchases and payments are refused with it
 import { randomInt } from "node:crypto";
 import type { Agency, AgencyArea, AreaFactory, Envelope } from "../agency";
+import type { Sale } from "../ledger";
 import type { PrepaidProduct } from "../fixtures/products";
 import {
+  billPeriod,
   customerNames,
   itemsOf,
   knownBills,
@@ -75,7 +78,7 @@ function hashOf(value: string): number {
 export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
   let state = initial();
   let serial = 0;
-  const nextId = (prefix: string) => `${prefix}${String(Date.now()).slice(-6)}${String(++serial).padStart(3, "0")}`;
+  const nextId = (prefix: string) => `${prefix}${String(agency.clock.instant()).slice(-6)}${String(++serial).padStart(3, "0")}`;
 
   const catalogue = () => agency.state.products.filter(isRecord) as unknown as PrepaidProduct[];
   const productById = (id: unknown) => catalogue().find((p) => text(p.id) === text(id) && text(id) !== "");
@@ -89,21 +92,13 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
     return undefined;
   };
 
-  const balance = () => amount(agency.state.saldo) || 0;
-  const charge = (price: number): Envelope | undefined => {
+  /** Pays a sale from the balance (one movement of the ledger), or answers why not. */
+  const charge = (price: number, sale: Sale): Envelope | undefined => {
     if (state.payError) return agency.envelope("99", state.payError);
-    if (balance() < price)
-      return agency.envelope(
-        "12",
-        `Saldo Anda tidak mencukupi untuk transaksi ini. Sisa saldo Rp. ${rupiah(balance())}, dibutuhkan Rp. ${rupiah(price)}.`,
-      );
-    agency.state.saldo = balance() - price;
-    return undefined;
+    if (agency.ledger.pay(price, sale)) return undefined;
+    const left = agency.balance();
+    return agency.envelope("12", `Saldo Anda tidak mencukupi untuk transaksi ini. Sisa saldo Rp. ${rupiah(left)}, dibutuhkan Rp. ${rupiah(price)}.`);
   };
-
-  /** The sale as the reports list it. */
-  const report = (nama_item: string, idpel: string, price: number, ket: string): void =>
-    agency.moved({ nama_item, idpel, saldo_awal: balance() + price, saldo_akhir: balance(), ket });
 
   function items(data: unknown): Envelope {
     const product = productById(isRecord(data) ? data.id : undefined);
@@ -122,12 +117,13 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
     const rule = prepaidNumberRules[text(product.induk)] ?? prepaidNumberRules["45"];
     if (!rule.pattern.test(msisdn)) return agency.envelope("23", rule.message);
     const price = amount(row.harga);
-    const refused = charge(price);
-    if (refused) return refused;
     const sn =
       text(product.induk) === "3"
         ? Array.from({ length: 5 }, () => String(randomInt(0, 10000)).padStart(4, "0")).join("-")
         : String(randomInt(100000000, 999999999)) + String(randomInt(100000000, 999999999));
+    const what = text(product.induk) === "3" ? `Token: ${sn}` : `SN: ${sn}`;
+    const refused = charge(price, { nama_item: row.nama, idpel: msisdn, ket: `${row.nama} ${msisdn} SUKSES. ${what}`, suplier: 0 });
+    if (refused) return refused;
     const record: PaymentRecord = {
       trx_id: nextId("TRX"),
       jenis: "prabayar",
@@ -136,12 +132,10 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
       harga: price,
       status: "SUKSES",
       sn,
-      waktu: new Date().toISOString(),
+      waktu: agency.clock.stamp(),
     };
     state.transactions.push(record);
-    const what = text(product.induk) === "3" ? `Token: ${sn}` : `SN: ${sn}`;
-    report(row.nama, msisdn, price, `${row.nama} ${msisdn} SUKSES. ${what}`);
-    return agency.ok({ ...record, saldo: agency.state.saldo }, `Transaksi ${row.nama} ke ${msisdn} berhasil. ${what}`);
+    return agency.ok({ ...record, saldo: agency.balance() }, `Transaksi ${row.nama} ke ${msisdn} berhasil. ${what}`);
   }
 
   function inquiry(data: unknown): Envelope {
@@ -161,7 +155,7 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
       produk,
       idpel,
       nama_pelanggan: known?.nama_pelanggan ?? customerNames[h % customerNames.length],
-      periode_tagihan: known?.periode_tagihan ?? "DES 2026",
+      periode_tagihan: billPeriod(agency.clock.now(), known?.months ?? 1),
       nominal,
       biaya_admin: admin,
       jumlah: nominal + admin,
@@ -179,7 +173,12 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
       return agency.envelope("24", "Data tagihan tidak ditemukan, silakan cek tagihan kembali");
     }
     if (state.paid.has(`${bill.produk.id}:${bill.idpel}`)) return agency.envelope("88", "Tagihan sudah lunas");
-    const refused = charge(bill.saldo_potong);
+    const refused = charge(bill.saldo_potong, {
+      nama_item: bill.produk.nama,
+      idpel: bill.idpel,
+      ket: `${bill.produk.nama} ${bill.idpel} a.n. ${bill.nama_pelanggan} LUNAS. Ref: ${bill.ref}`,
+      suplier: 0,
+    });
     if (refused) return refused;
     state.inquiries.delete(bill.ref);
     state.paid.add(`${bill.produk.id}:${bill.idpel}`);
@@ -191,11 +190,10 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
       harga: bill.saldo_potong,
       status: "SUKSES",
       sn: bill.ref,
-      waktu: new Date().toISOString(),
+      waktu: agency.clock.stamp(),
     };
     state.transactions.push(record);
-    report(bill.produk.nama, bill.idpel, bill.saldo_potong, `${bill.produk.nama} ${bill.idpel} a.n. ${bill.nama_pelanggan} LUNAS. Ref: ${bill.ref}`);
-    return agency.ok({ ...record, saldo: agency.state.saldo }, `Pembayaran ${bill.produk.nama} a.n. ${bill.nama_pelanggan} berhasil`);
+    return agency.ok({ ...record, saldo: agency.balance() }, `Pembayaran ${bill.produk.nama} a.n. ${bill.nama_pelanggan} berhasil`);
   }
 
   return {
@@ -203,7 +201,7 @@ export const paymentsArea: AreaFactory = (agency: Agency): AgencyArea => {
     routes: {
       "v1/prabayar/ppob_item": { auth: true, answer: (c) => items(c.data) },
       "v1/prabayar/pay_pulsa": { auth: true, answer: (c) => buy(c.data) },
-      "v1/prabayar/ky_news": { auth: true, answer: () => agency.ok(prepaidNews) },
+      "v1/prabayar/ky_news": { auth: true, answer: () => agency.ok(prepaidNews(agency.clock.now())) },
       "v1/Pascabayar/ppob_item": { auth: true, answer: (c) => agency.ok(billersOf(isRecord(c.data) ? c.data.id : undefined)) },
       "v1/pascabayar/inquiry": { auth: true, answer: (c) => inquiry(c.data) },
       "v1/pascabayar/pay": { auth: true, answer: (c) => pay(c.data) },

@@ -2,7 +2,8 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStubServer, type StubServer } from "../server";
-import { jakartaWallClock, reportDay } from "./reports";
+import { daysBefore, stampText } from "../clock";
+import { reportDay } from "./reports";
 
 let stub: StubServer;
 let token: string;
@@ -17,17 +18,40 @@ beforeEach(() => {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const call = (path: string, data: unknown): any => stub.agency.handle(path, { token, data });
-const today = () => {
-  const d = jakartaWallClock();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-};
+const today = () => stub.agency.clock.today();
+/** The first day the seeded ledger holds. */
+const ninetyDaysAgo = () => stampText(daysBefore(stub.agency.clock.now(), 90)).slice(0, 10);
 
 describe("deposit", () => {
   it("answers the accounts, the notes and the plans, and asks for a session", () => {
     expect(call("v1/deposit/rekening", {}).data.map((a: { nama_bank: string }) => a.nama_bank)).toEqual(["BCA", "Mandiri", "BRI", "BNI"]);
     expect(call("v1/deposit/info", {}).data.every((t: unknown) => typeof t === "string")).toBe(true);
-    expect(call("v1/deposit/list", {}).data.topup.map((p: { status: unknown }) => String(p.status))).toEqual(["0", "1", "2", "1"]);
+    const plans = call("v1/deposit/list", {}).data.topup;
+    expect(String(plans[0].status)).toBe("0");
+    expect(plans.filter((p: { status: unknown }) => String(p.status) === "2")).toHaveLength(1);
+    expect(plans.map((p: { tgl_buat: string }) => p.tgl_buat)).toEqual(
+      plans
+        .map((p: { tgl_buat: string }) => p.tgl_buat)
+        .sort()
+        .reverse(),
+    );
     expect(stub.agency.handle("v1/deposit/list", { token: "nope", data: {} }).error).toBe("401");
+  });
+
+  it("has a plan done for each deposit of the last forty days, made active when the balance took it", () => {
+    const done = call("v1/deposit/list", {})
+      .data.topup.filter((p: { status: unknown }) => String(p.status) === "1")
+      .map((p: { bank: string; jumlah: unknown; tgl_edit: string }) => [`Deposit ${p.bank}`, String(p.jumlah), p.tgl_edit]);
+    const since = stampText(daysBefore(stub.agency.clock.now(), 40)).slice(0, 10);
+    const deposits = call("v1/report/cash_statement", { start: since, end: today(), idpel: "" })
+      .data.filter((r: { nama_item: string }) => r.nama_item.startsWith("Deposit "))
+      .map((r: { nama_item: string; saldo_awal: string; saldo_akhir: string; tgl_buat: string }) => [
+        r.nama_item,
+        String(Number(r.saldo_akhir) - Number(r.saldo_awal)),
+        r.tgl_buat,
+      ]);
+    expect(deposits.length).toBeGreaterThan(0);
+    expect(done).toEqual(deposits);
   });
 
   it("puts an announced plan on top of the list, with its unique code, waiting for the transfer", () => {
@@ -44,8 +68,9 @@ describe("deposit", () => {
     [{ saldo: "50000", bank: "Jago" }, "Bank tujuan tidak dikenal"],
     [null, "Jumlah deposit tidak valid"],
   ])("refuses %j", (data, message) => {
+    const seeded = call("v1/deposit/list", {}).data.topup.length;
     expect(call("v1/deposit/request", data)).toMatchObject({ error: "2", message });
-    expect(call("v1/deposit/list", {}).data.topup).toHaveLength(4);
+    expect(call("v1/deposit/list", {}).data.topup).toHaveLength(seeded);
   });
 });
 
@@ -59,17 +84,17 @@ describe("reports", () => {
   ])("reads the date %j as %j", (text, day) => expect(reportDay(text)).toBe(day));
 
   it("answers the movements and the sales of a period, newest first, narrowed by the customer id", () => {
-    const all = call("v1/report/cash_statement", { start: "01-Oct-2026", end: today(), idpel: "" }).data;
-    const sales = call("v1/report/transaksi", { start: "01-Oct-2026", end: today(), idpel: "" }).data;
+    const all = call("v1/report/cash_statement", { start: ninetyDaysAgo(), end: today(), idpel: "" }).data;
+    const sales = call("v1/report/transaksi", { start: ninetyDaysAgo(), end: today(), idpel: "" }).data;
     expect(all.length).toBeGreaterThan(sales.length);
-    expect(all.some((r: { nama_item: string }) => r.nama_item === "Deposit BCA")).toBe(true);
+    expect(all.some((r: { nama_item: string }) => r.nama_item.startsWith("Deposit "))).toBe(true);
     expect(Object.keys(all[0])).toEqual(["nama_item", "tgl_buat", "idpel", "saldo_awal", "saldo_akhir"]);
     expect(Object.keys(sales[0])).toEqual(["nama_item", "tgl_buat", "idpel", "saldo_awal", "saldo_akhir", "ket", "suplier"]);
     const times = all.map((r: { tgl_buat: string }) => r.tgl_buat);
     expect([...times].sort().reverse()).toEqual(times);
     const todays = call("v1/report/transaksi", { start: today(), end: today(), idpel: "" }).data;
     expect(todays.length).toBeGreaterThan(0);
-    const pln = call("v1/report/transaksi", { start: "01-Oct-2026", end: today(), idpel: "5321" }).data;
+    const pln = call("v1/report/transaksi", { start: ninetyDaysAgo(), end: today(), idpel: "5321" }).data;
     expect(new Set(pln.map((r: { idpel: string }) => r.idpel))).toEqual(new Set(["532110298841"]));
   });
 
@@ -81,7 +106,7 @@ describe("reports", () => {
   });
 
   it("serves the receipt that each long note of supplier kind 1 names", async () => {
-    const sales = call("v1/report/transaksi", { start: "01-Sep-2026", end: today(), idpel: "" }).data as { ket: string; suplier: unknown }[];
+    const sales = call("v1/report/transaksi", { start: ninetyDaysAgo(), end: today(), idpel: "" }).data as { ket: string; suplier: unknown }[];
     const receipts = new Set(sales.filter((s) => String(s.suplier) === "1" && s.ket.length > 48).map((s) => s.ket));
     expect(receipts.size).toBe(3);
     for (const address of receipts) {
@@ -97,6 +122,6 @@ describe("reports", () => {
     expect(call("v1/report/transaksi", { start: "x", end: "y", idpel: "" }).data).toEqual([{ nama_item: "X" }]);
     expect(call("v1/deposit/list", {}).data.topup).toEqual([]);
     stub.agency.reset();
-    expect(call("v1/deposit/list", {}).data.topup).toHaveLength(4);
+    expect(call("v1/deposit/list", {}).data.topup.length).toBeGreaterThan(2);
   });
 });

@@ -10,28 +10,23 @@
 // Dates of the reports are "DD-MMM-YYYY" ("05-Jan-2027"); "YYYY-MM-DD" is read too.
 // Sales of supplier kind 1 with a long note name their receipt, a file under /struk/.
 //
+// Both reports read the agency's one ledger (ledger.ts), whose newest entry is
+// the balance; deposit plans marked done are the ledger's deposits.
+//
 // Tests patch { reports: { accounts, notes, plans, ledger, cashStatement, transactions } }:
-// `accounts`, `notes`, `plans` and `ledger` replace those lists; `cashStatement`
-// or `transactions` answer that report with exactly that JSON, whatever the filter.
+// `accounts`, `notes`, `plans` and `ledger` replace those lists (a ledger sets
+// the balance too); `cashStatement` or `transactions` answer that report with
+// exactly that JSON, whatever the filter.
 
 import { isValid, parse } from "date-fns";
-import type { Agency, AreaFactory, Envelope } from "../agency";
-import {
-  agencyDateTime,
-  bankAccounts,
-  depositNotes,
-  depositPlans,
-  ledger,
-  type BankAccount,
-  type DepositPlan,
-  type LedgerEntry,
-} from "../fixtures/reports";
+import type { AreaFactory, Envelope } from "../agency";
+import { bankAccounts, depositNotes, depositPlans, type BankAccount, type DepositPlan } from "../fixtures/reports";
+import type { LedgerEntry, SeededDeposit } from "../ledger";
 
 interface ReportsState {
   accounts: BankAccount[];
   notes: string[];
   plans: DepositPlan[];
-  ledger: LedgerEntry[];
   cashStatement?: unknown;
   transactions?: unknown;
   /** The next unique code of a plan. */
@@ -39,12 +34,6 @@ interface ReportsState {
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-
-/** The wall-clock time in Jakarta, as a Date whose local fields read it. */
-export function jakartaWallClock(at = Date.now()): Date {
-  const utc = new Date(at);
-  return new Date(at + 7 * 3600_000 + utc.getTimezoneOffset() * 60_000);
-}
 
 /** A report date: "05-Jan-2027" or "2027-01-05" → "2027-01-05"; anything else → undefined. */
 export function reportDay(value: unknown): string | undefined {
@@ -59,28 +48,16 @@ export function reportDay(value: unknown): string | undefined {
   return undefined;
 }
 
-function initial(): ReportsState {
-  const now = jakartaWallClock();
-  return { accounts: structuredClone(bankAccounts), notes: [...depositNotes], plans: depositPlans(now), ledger: ledger(now), code: 517 };
-}
-
-export const reportsArea: AreaFactory = (agency: Agency) => {
+export const reportsArea: AreaFactory = (agency) => {
+  const initial = (deposits: SeededDeposit[] = []): ReportsState => ({
+    accounts: structuredClone(bankAccounts),
+    notes: [...depositNotes],
+    plans: depositPlans(agency.clock.now(), deposits),
+    code: 517,
+  });
   let state = initial();
-  // Sales that other areas take from the balance show in both reports.
-  agency.onMovement((m) =>
-    state.ledger.push({
-      kind: "sale",
-      nama_item: m.nama_item,
-      tgl_buat: agencyDateTime(jakartaWallClock()),
-      idpel: m.idpel,
-      saldo_awal: String(m.saldo_awal),
-      saldo_akhir: String(m.saldo_akhir),
-      ket: m.ket,
-      suplier: 0,
-    }),
-  );
 
-  /** The entries of a filter, newest first; or the refusal of a filter it cannot use. */
+  /** The movements of a filter, newest first; or the refusal of a filter it cannot use. */
   function select(data: unknown, kind?: LedgerEntry["kind"]): Envelope | LedgerEntry[] {
     const filter = isRecord(data) ? data : {};
     const start = reportDay(filter.start);
@@ -88,7 +65,8 @@ export const reportsArea: AreaFactory = (agency: Agency) => {
     if (!start || !end) return agency.envelope("2", "Format tanggal tidak valid");
     if (start > end) return agency.envelope("2", "Tanggal awal tidak boleh melewati tanggal akhir");
     const idpel = typeof filter.idpel === "string" ? filter.idpel.trim() : "";
-    return state.ledger
+    return agency.ledger
+      .entries()
       .filter((e) => (kind ? e.kind === kind : true))
       .filter((e) => e.tgl_buat.slice(0, 10) >= start && e.tgl_buat.slice(0, 10) <= end)
       .filter((e) => idpel === "" || e.idpel.includes(idpel))
@@ -126,7 +104,7 @@ export const reportsArea: AreaFactory = (agency: Agency) => {
       id,
       bank: account.nama_bank,
       jumlah: Number(amount) + code,
-      tgl_buat: agencyDateTime(jakartaWallClock()),
+      tgl_buat: agency.clock.stamp(),
       tgl_edit: null,
       status: 0,
     };
@@ -150,10 +128,15 @@ export const reportsArea: AreaFactory = (agency: Agency) => {
     reset: () => {
       state = initial();
     },
+    // The verified plans are the deposits of the seeded ledger.
+    seeded: (deposits) => {
+      state = initial(deposits);
+    },
     patch: (patch) => {
-      for (const key of ["accounts", "notes", "plans", "ledger"] as const) {
+      for (const key of ["accounts", "notes", "plans"] as const) {
         if (Array.isArray(patch[key])) (state[key] as unknown[]) = patch[key] as unknown[];
       }
+      if (Array.isArray(patch.ledger)) agency.ledger.replace(patch.ledger as LedgerEntry[]);
       if ("cashStatement" in patch) state.cashStatement = patch.cashStatement;
       if ("transactions" in patch) state.transactions = patch.transactions;
     },

@@ -106,7 +106,8 @@ describe("train booking", () => {
     expect(list[0]).toMatchObject({
       kode_booking: made.data.book_code,
       book_status: "Booked",
-      harga: offer.adult_price * 2,
+      harga: offer.adult_price * 2 + 7500,
+      diskon: 2 * 2500 + 2500,
       pax: [{ name: "Budi Santoso" }, { name: "Sari Wulandari" }, { name: "Nayla Santoso" }],
     });
     const detail = (await authed("v1/train/booking_detail", { kode_booking: made.data.book_code })).data;

@@ -1,7 +1,10 @@
 // Trains of the stand-in agency: availability between two stations on a day,
 // the seat map of a train's class, the booking (seats given at once, as KAI
 // does), the manual seat choice, and the agent's train bookings with their
-// detail, invoice, issue, cancel and service fee.
+// detail, invoice, issue, cancel and service fee. The list and the detail are
+// drawn from the same record (the list's price and discount are the detail's
+// totals); a booked booking past its time limit reads canceled; an issue pays
+// the agent's price from the balance as one movement of the agency's ledger.
 //
 // Tests patch the area with POST /__stub/state {"train": {...}}:
 //   bookingError  a message: the next bookings are refused with it
@@ -14,6 +17,7 @@
 //                 their own ("72", "72-2", "72-3"…)
 import { randomBytes } from "node:crypto";
 import type { Agency, AreaFactory, Envelope } from "../agency";
+import type { Sale, SeededSale } from "../ledger";
 import { stations } from "../fixtures/stations";
 import {
   trainAgentAdmin,
@@ -143,12 +147,32 @@ const seatRow = (r: TrainBookingRecord, s: SeatEntry) => {
   ];
 };
 
-/** A booking as the list shows it. */
+/** The administration fee in every sale price, whatever the agent pays for it (the detail shows it so). */
+export const trainSaleAdmin = 7500;
+
+/** A booking's totals as its detail adds them up: what the agent pays, earns, and the customer pays. */
+export function trainTotals(r: Pick<TrainBookingRecord, "harga" | "nta" | "admin" | "service_fee">) {
+  return {
+    agent: r.nta + r.admin,
+    commission: r.harga - r.nta + (trainSaleAdmin - r.admin) + r.service_fee,
+    sale: r.harga + trainSaleAdmin + r.service_fee,
+  };
+}
+
+/** The ticket sale as the reports name it. */
+const trainSale = (r: TrainBookingRecord): Sale => ({
+  nama_item: `Tiket KA ${r.ka_info.train_name} ${r.ka_info.from}-${r.ka_info.to}`,
+  idpel: r.kode_booking,
+  ket: `Issued ${r.kode_booking} a.n. ${r.pax.map((p) => p.name).join(", ")}`,
+  suplier: 2,
+});
+
+/** A booking as the list shows it: its price and discount are the detail's sale and commission totals. */
 const listItem = (r: TrainBookingRecord) => ({
   kode_booking: r.kode_booking,
   timelimit: r.timelimit,
-  harga: r.harga,
-  diskon: r.diskon,
+  harga: trainTotals(r).sale,
+  diskon: trainTotals(r).commission,
   book_status: r.book_status,
   tgl: r.tgl,
   pax: r.pax.map((p) => ({ name: p.name })),
@@ -231,7 +255,7 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     if (!stationOf(from) || !stationOf(to)) return agency.envelope("10", "Stasiun tidak dikenal");
     if (from === to) return agency.envelope("10", "Stasiun asal dan tujuan sama");
     if (!day) return agency.envelope("11", "Format tanggal salah");
-    if (day < dayText(new Date())) return agency.envelope("11", "Tanggal keberangkatan sudah lewat");
+    if (day < agency.clock.today()) return agency.envelope("11", "Tanggal keberangkatan sudah lewat");
     const offers = routeTrains(from, to).flatMap(({ train, leg }) =>
       train.fares.map((fare) => {
         const h = hash(`${train.no}|${day}|${fare.subclass}`);
@@ -279,7 +303,7 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     const leg = train && legOf(train, text(d.from), text(d.to));
     const day = readDay(d.departure);
     if (!train || !fare || !leg) return agency.envelope("12", "Kereta atau kelas tidak tersedia");
-    if (!day || day < dayText(new Date())) return agency.envelope("11", "Tanggal keberangkatan tidak valid");
+    if (!day || day < agency.clock.today()) return agency.envelope("11", "Tanggal keberangkatan tidak valid");
     const list = (v: unknown) => (Array.isArray(v) ? v.filter(isRecord) : []);
     const adult = list(d.adult);
     const child = list(d.child);
@@ -299,7 +323,7 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     const price = fareOf(train, fare, leg.i, leg.j);
     const harga = price * seated;
     const nta = harga - trainCommissionPerSeat * seated;
-    const now = new Date();
+    const now = agency.clock.now();
     const limit = new Date(now.getTime() + 3 * 3600 * 1000);
     const record: TrainBookingRecord = {
       kode_booking: newCode(),
@@ -346,7 +370,14 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     );
   };
 
+  /** Booked bookings past their time limit are cancelled. */
+  const expire = () => {
+    const now = `${dayText(agency.clock.now())} ${timeText(agency.clock.now())}`;
+    for (const b of state.bookings) if (b.book_status.toLowerCase() === "booked" && b.timelimit < now) b.book_status = "Canceled";
+  };
+
   const byCode = (data: unknown) => {
+    expire();
     const code = isRecord(data) ? text(data.kode_booking ?? data.book_code) : "";
     return state.bookings.find((b) => b.kode_booking === code);
   };
@@ -386,6 +417,7 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     const to = readDay(d.date_akhir);
     const wanted = text(d.status).toLowerCase();
     const code = text(d.kode_booking).toUpperCase();
+    expire();
     const rows = state.bookings.filter(
       (b) =>
         (!from || b.created >= from) && (!to || b.created <= to) && (!wanted || status(b) === wanted) && (!code || b.kode_booking.includes(code)),
@@ -397,10 +429,7 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     const record = byCode(data);
     if (!record) return notFound();
     if (!["booked", "paid"].includes(status(record))) return agency.envelope("31", "Reservasi tidak dapat di-issued");
-    const cost = record.nta + record.admin;
-    const saldo = Number(agency.state.saldo) || 0;
-    if (saldo < cost) return agency.envelope("32", "Saldo deposit tidak mencukupi");
-    agency.state.saldo = saldo - cost;
+    if (!agency.ledger.pay(trainTotals(record).agent, trainSale(record))) return agency.envelope("32", "Saldo deposit tidak mencukupi");
     record.book_status = "Ticketed";
     return agency.ok(detailOf(record), `Tiket ${record.kode_booking} berhasil di-issued`);
   };
@@ -431,7 +460,7 @@ export const trainArea: AreaFactory = (agency: Agency) => {
 
   let state: TrainState = { bookingError: "", seatError: "", bookings: [] };
   const reset = () => {
-    state = { bookingError: "", seatError: "", bookings: seedBookings(agency.state.username) };
+    state = { bookingError: "", seatError: "", bookings: seedBookings(agency.clock.now(), agency.state.username) };
   };
   reset();
 
@@ -450,13 +479,22 @@ export const trainArea: AreaFactory = (agency: Agency) => {
       "v1/train/service_fee": { auth: true, answer: (call) => serviceFee(call.data) },
     },
     reset,
+    // Ticketed bookings were paid from the balance a little after they were made.
+    seededSales: (): SeededSale[] =>
+      state.bookings
+        .filter((b) => b.book_status.toLowerCase() === "ticketed")
+        .map((b) => {
+          const [y, m, d] = b.created.split("-").map(Number);
+          const [h, min] = (b.tgl.split(" ")[1] ?? "12:00").split(":").map(Number);
+          return { ...trainSale(b), price: trainTotals(b).agent, at: new Date(y, m - 1, d, h, min + 20) };
+        }),
     patch(patch) {
       if (typeof patch.bookingError === "string") state.bookingError = patch.bookingError;
       if (typeof patch.seatError === "string") state.seatError = patch.seatError;
       if (Array.isArray(patch.bookings)) state.bookings = patch.bookings as TrainBookingRecord[];
       if (typeof patch.many === "number" && Number.isInteger(patch.many) && patch.many > 0) {
         const seeds = state.bookings;
-        const today = dayText(new Date());
+        const today = agency.clock.today();
         const copies = Array.from({ length: patch.many }, (_, i): TrainBookingRecord => {
           const created = addDays(today, -1 - Math.floor(i / 80));
           const [y, m, d] = created.split("-").map(Number);
@@ -476,17 +514,23 @@ export const trainArea: AreaFactory = (agency: Agency) => {
   };
 };
 
-/** A few bookings of the last days, so the list is not empty at first. */
-function seedBookings(username: string): TrainBookingRecord[] {
-  const today = dayText(new Date());
+/** A few bookings of the last days (`now` is Jakarta time), so the list is not empty at first. */
+function seedBookings(now: Date, username: string): TrainBookingRecord[] {
+  const today = dayText(now);
   const made = (daysAgo: number, time: string) => {
     const day = addDays(today, -daysAgo);
     const [y, m, d] = day.split("-").map(Number);
-    return { created: day, tgl: `${shownDay(new Date(y, m - 1, d))} ${time}` };
+    return { created: day, tgl: `${shownDay(new Date(y, m - 1, d))} ${time}`, timelimit: `${day} 23:59` };
+  };
+  /** Made a little before now, with three hours to pay. */
+  const recent = (minutesAgo: number) => {
+    const at = new Date(now.getTime() - minutesAgo * 60_000);
+    const limit = new Date(at.getTime() + 3 * 3600_000);
+    return { created: dayText(at), tgl: `${shownDay(at)} ${timeText(at)}`, timelimit: `${dayText(limit)} ${timeText(limit)}` };
   };
   const record = (
     kode: string,
-    when: { created: string; tgl: string },
+    when: { created: string; tgl: string; timelimit: string },
     status: string,
     trainNo: string,
     subclass: string,
@@ -508,7 +552,6 @@ function seedBookings(username: string): TrainBookingRecord[] {
     return {
       kode_booking: kode,
       ...when,
-      timelimit: `${when.created} 23:59`,
       book_status: status,
       train_no: train.no,
       travel_day: day,
@@ -535,7 +578,7 @@ function seedBookings(username: string): TrainBookingRecord[] {
     };
   };
   return [
-    record("KAI7Q2M4", made(1, "10:12"), "Booked", "20", "A", "GMR", "BD", 6, [["Rina Kartika", "3273015506900002"]], ["7C"], {
+    record("KAI7Q2M4", recent(50), "Booked", "20", "A", "GMR", "BD", 6, [["Rina Kartika", "3273015506900002"]], ["7C"], {
       name: "Rina Kartika",
       email: "rina.kartika@gmail.com",
       phone_num: "081322450918",
