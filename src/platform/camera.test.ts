@@ -1,9 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from "vitest";
 import { BrowserCamera, fitWithin, jpegName } from "./camera";
-import { RenderScheduler } from "./render";
 
-const scheduler = () => new RenderScheduler(() => undefined);
 const input = () => document.querySelector<HTMLInputElement>("input[type=file]");
 
 describe("browser camera", () => {
@@ -11,7 +9,7 @@ describe("browser camera", () => {
     ["camera", "environment", "Ambil foto"],
     ["library", null, "Pilih gambar"],
   ] as const)("the %s asks a picture file input (capture %s)", async (source, capture, label) => {
-    const camera = new BrowserCamera(document, scheduler());
+    const camera = new BrowserCamera(document);
     const picked = camera.getPicture(source);
     const el = input()!;
     expect(el.accept).toBe("image/jpeg,image/png");
@@ -25,7 +23,7 @@ describe("browser camera", () => {
   });
 
   it("answers null on a cancel, and for an earlier choice left open by a new one", async () => {
-    const camera = new BrowserCamera(document, scheduler());
+    const camera = new BrowserCamera(document);
     const first = camera.getPicture("library");
     const second = camera.getPicture("library");
     expect(await first).toBeNull();
@@ -36,7 +34,7 @@ describe("browser camera", () => {
   });
 
   it("keeps one address per picture shown, freeing the last one's for a new picture", () => {
-    const camera = new BrowserCamera(document, scheduler());
+    const camera = new BrowserCamera(document);
     const made: string[] = [];
     const freed: string[] = [];
     const create = vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:${made.push("x")}`);
@@ -71,7 +69,7 @@ describe("camera settings", () => {
   });
 
   it("hands a picture it cannot read back as it was chosen", async () => {
-    const camera = new BrowserCamera(document, scheduler());
+    const camera = new BrowserCamera(document);
     const picked = camera.getPicture("library", { maxSide: 10, maxBytes: 1, quality: 0.8 });
     const file = new File([new Uint8Array([1, 2, 3])], "nota.pdf", { type: "application/pdf" });
     Object.defineProperty(input()!, "files", { value: [file] });

@@ -6,8 +6,6 @@
  * the phone to capture a new photo), the scaling is done on a canvas, and the
  * address is an object URL of the picture.
  */
-import { type RenderScheduler, renderScheduler, rendering } from "./render";
-
 export type PictureSource = "camera" | "library";
 
 /** A chosen picture: the file as the device gave it. */
@@ -64,14 +62,11 @@ export class BrowserCamera implements Camera, FilePath {
   /** The address of the picture shown last; a new picture's address replaces (and frees) it. */
   private shown?: { file: Blob; url: string };
 
-  constructor(
-    private readonly doc: Document = document,
-    private readonly scheduler: RenderScheduler = renderScheduler,
-  ) {}
+  constructor(private readonly doc: Document = document) {}
 
   getPicture(source: PictureSource, settings?: PictureSettings): Promise<PickedPicture | null> {
     const chosen = this.choose(source);
-    return rendering(settings ? chosen.then((picture) => picture && this.shrink(picture, settings)) : chosen, this.scheduler);
+    return settings ? chosen.then((picture) => picture && this.shrink(picture, settings)) : chosen;
   }
 
   /** The picture redrawn within the settings, or as it was when it fits or cannot be read as a picture. */

@@ -3,8 +3,6 @@
  * token) onto the device's clipboard; completes when it is there, fails when
  * the device refused.
  */
-import { rendering } from "./render";
-
 export interface Clipboard {
   copy(text: string): Promise<void>;
 }
@@ -12,7 +10,7 @@ export interface Clipboard {
 /** Browser adapter: the asynchronous clipboard, or the old copy command where that is missing or refused. */
 export class BrowserClipboard implements Clipboard {
   copy(text: string): Promise<void> {
-    return rendering(this.write(text));
+    return this.write(text);
   }
 
   private async write(text: string): Promise<void> {

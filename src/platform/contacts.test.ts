@@ -1,8 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { PickerContacts } from "./contacts";
-import { RenderScheduler } from "./render";
-
-const scheduler = new RenderScheduler(() => undefined);
 
 describe("contact picker adapter", () => {
   it.each([
@@ -10,7 +7,7 @@ describe("contact picker adapter", () => {
     ["no contacts manager", {}],
     ["a manager without select", { contacts: {} }],
   ])("with %s is not available and fails as unavailable", async (_case, nav) => {
-    const contacts = new PickerContacts(nav as { contacts?: unknown } | undefined, scheduler);
+    const contacts = new PickerContacts(nav as { contacts?: unknown } | undefined);
     expect(contacts.available()).toBe(false);
     await expect(contacts.find()).rejects.toEqual({ reason: "unavailable" });
   });
@@ -23,7 +20,7 @@ describe("contact picker adapter", () => {
         return Promise.resolve([{ name: ["Ani", "Ani W"], tel: ["0812", 5, "0813"] }, { name: [], tel: [] }, {}]);
       },
     };
-    const contacts = new PickerContacts({ contacts: manager }, scheduler);
+    const contacts = new PickerContacts({ contacts: manager });
     expect(contacts.available()).toBe(true);
     await expect(contacts.find()).resolves.toEqual([
       { displayName: "Ani", phoneNumbers: [{ value: "0812" }, { value: "0813" }] },
@@ -42,7 +39,7 @@ describe("contact picker adapter", () => {
       },
     ],
   ])("fails as refused when the picker %s", async (_case, select) => {
-    const contacts = new PickerContacts({ contacts: { select } }, scheduler);
+    const contacts = new PickerContacts({ contacts: { select } });
     await expect(contacts.find()).rejects.toEqual({ reason: "refused" });
   });
 });

@@ -4,8 +4,6 @@
  * Picker API where the browser has it: the agent picks the contacts to show,
  * so the request must start in the tap that asked for it.
  */
-import { type RenderScheduler, renderScheduler, rendering } from "./render";
-
 export interface DeviceContactNumber {
   value: string;
 }
@@ -41,7 +39,6 @@ interface ContactsManager {
 export class PickerContacts implements DeviceContacts {
   constructor(
     private readonly nav: { contacts?: unknown } | undefined = typeof navigator === "undefined" ? undefined : (navigator as { contacts?: unknown }),
-    private readonly scheduler: RenderScheduler = renderScheduler,
   ) {}
 
   available(): boolean {
@@ -58,16 +55,13 @@ export class PickerContacts implements DeviceContacts {
     } catch {
       picked = Promise.reject(new Error("select failed"));
     }
-    return rendering(
-      picked.then(
-        (list) =>
-          (Array.isArray(list) ? list : []).map((c) => ({
-            displayName: Array.isArray(c.name) && typeof c.name[0] === "string" ? c.name[0] : "",
-            phoneNumbers: (Array.isArray(c.tel) ? c.tel : []).filter((t) => typeof t === "string").map((value) => ({ value })),
-          })),
-        () => Promise.reject<DeviceContact[]>({ reason: "refused" } satisfies ContactsFailure),
-      ),
-      this.scheduler,
+    return picked.then(
+      (list) =>
+        (Array.isArray(list) ? list : []).map((c) => ({
+          displayName: Array.isArray(c.name) && typeof c.name[0] === "string" ? c.name[0] : "",
+          phoneNumbers: (Array.isArray(c.tel) ? c.tel : []).filter((t) => typeof t === "string").map((value) => ({ value })),
+        })),
+      () => Promise.reject<DeviceContact[]>({ reason: "refused" } satisfies ContactsFailure),
     );
   }
 }

@@ -5,8 +5,6 @@
  * and the native event broadcast. In a browser the back button is the history
  * back and the Escape key, and "on a device" is a build setting (the packaged app).
  */
-import { type RenderScheduler, renderScheduler } from "./render";
-
 export type PlatformMode = "ios" | "android" | "windows";
 
 export interface Platform {
@@ -54,7 +52,6 @@ export class BrowserPlatform implements Platform {
   constructor(
     private readonly device: boolean,
     private readonly win: Window = window,
-    private readonly scheduler: RenderScheduler = renderScheduler,
   ) {}
 
   ready(): Promise<string> {
@@ -96,11 +93,7 @@ export class BrowserPlatform implements Platform {
 
   /** A press of the hardware back button (history back or Escape). */
   pressBack(): void {
-    try {
-      this.back.press();
-    } finally {
-      this.scheduler.request();
-    }
+    this.back.press();
   }
 
   private listen(): void {

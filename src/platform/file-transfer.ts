@@ -4,8 +4,6 @@
  * fetched, and a saved file's name is always made safe here, whatever the
  * caller hands in.
  */
-import { rendering } from "./render";
-
 export interface FileDownloader {
   /** Fetches the file at a web address (relative ones are read against the app's address). */
   download(url: string, timeoutMs: number): Promise<Blob>;
@@ -53,7 +51,7 @@ export class FetchFileDownloader implements FileDownloader {
   ) {}
 
   download(url: string, timeoutMs: number): Promise<Blob> {
-    return rendering(this.fetchFile(url, timeoutMs));
+    return this.fetchFile(url, timeoutMs);
   }
 
   private async fetchFile(url: string, timeoutMs: number): Promise<Blob> {
@@ -100,9 +98,9 @@ export class BrowserDeviceFiles implements DeviceFiles {
       link.remove();
       setTimeout(() => URL.revokeObjectURL(href), 60_000);
     } catch (failure) {
-      return rendering(Promise.reject(failure));
+      return Promise.reject(failure);
     }
-    return rendering(Promise.resolve(name));
+    return Promise.resolve(name);
   }
 }
 

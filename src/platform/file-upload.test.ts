@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BrowserFileUpload, pictureTypeOf, toBase64 } from "./file-upload";
 import { FakeHttpClient } from "./http-client";
-import { RenderScheduler } from "./render";
 
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00];
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00];
@@ -27,7 +26,7 @@ describe("picture files", () => {
   it("reads a file whole and posts the upload as JSON through the HTTP client", async () => {
     const http = new FakeHttpClient();
     http.handler = () => ({ error: "0", message: "ok", data: null });
-    const upload = new BrowserFileUpload(http, new RenderScheduler(() => undefined));
+    const upload = new BrowserFileUpload(http);
     expect([...(await upload.read(new Blob([new Uint8Array(jpeg)])))]).toEqual(jpeg);
     expect(await upload.upload("/api/x", { token: "t" }, 5000)).toEqual({ error: "0", message: "ok", data: null });
     expect(http.requests[0]).toMatchObject({ method: "POST", url: "/api/x", body: { token: "t" }, timeoutMs: 5000 });

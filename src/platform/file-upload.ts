@@ -5,7 +5,6 @@
  * request.
  */
 import type { HttpClient } from "./http-client";
-import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export interface FileAccess {
   /** The whole content of a file. */
@@ -37,16 +36,10 @@ export function toBase64(bytes: Uint8Array): string {
 
 /** Browser adapter: the file read through the Blob API, the body posted by the HTTP client. */
 export class BrowserFileUpload implements FileAccess, FileTransfer {
-  constructor(
-    private readonly http: HttpClient,
-    private readonly scheduler: RenderScheduler = renderScheduler,
-  ) {}
+  constructor(private readonly http: HttpClient) {}
 
   read(file: Blob): Promise<Uint8Array> {
-    return rendering(
-      file.arrayBuffer().then((buffer) => new Uint8Array(buffer)),
-      this.scheduler,
-    );
+    return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
   }
 
   upload(url: string, body: unknown, timeoutMs: number): Promise<unknown> {

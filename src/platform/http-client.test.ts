@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { FetchHttpClient } from "./http-client";
-import { RenderScheduler } from "./render";
 
-const quiet = new RenderScheduler(() => undefined);
 const reply = (status: number, body: string) => () => Promise.resolve(new Response(body, { status }));
 
 describe("fetch adapter", () => {
   it("posts the body as JSON and resolves with any JSON value, null included", async () => {
     const fetchImpl = vi.fn(reply(200, "null"));
-    const client = new FetchHttpClient(fetchImpl as unknown as typeof fetch, quiet);
+    const client = new FetchHttpClient(fetchImpl as unknown as typeof fetch);
     await expect(client.post("/api/x", { token: "t", data: {} }, 1000)).resolves.toBeNull();
     const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe("/api/x");
@@ -22,7 +20,7 @@ describe("fetch adapter", () => {
     ["a body that is not JSON", reply(200, "<html>oops"), { kind: "parse", status: 200 }],
     ["no network", () => Promise.reject(new TypeError("Failed to fetch")), { kind: "network", status: 0 }],
   ])("fails with only kind, status and URL on %s", async (_, fetchImpl, expected) => {
-    const client = new FetchHttpClient(fetchImpl as unknown as typeof fetch, quiet);
+    const client = new FetchHttpClient(fetchImpl as unknown as typeof fetch);
     await expect(client.post("/api/login", { password: "secret" }, 1000)).rejects.toEqual({ ...expected, url: "/api/login" });
   });
 
@@ -31,7 +29,7 @@ describe("fetch adapter", () => {
     try {
       const never = (_url: string, init: RequestInit) =>
         new Promise<Response>((_, reject) => init.signal!.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
-      const client = new FetchHttpClient(never as unknown as typeof fetch, quiet);
+      const client = new FetchHttpClient(never as unknown as typeof fetch);
       const result = client.post("/api/slow", {}, 30000);
       const settled = vi.fn();
       result.catch(settled);

@@ -5,8 +5,6 @@
  * value carries the kind, the status and the URL only: never the request body
  * or headers, which may hold a token or a password.
  */
-import { type RenderScheduler, renderScheduler, rendering } from "./render";
-
 export type HttpFailureKind = "status" | "network" | "timeout" | "empty" | "parse";
 
 export interface HttpFailure {
@@ -27,20 +25,14 @@ export function isHttpFailure(value: unknown): value is HttpFailure {
 
 /** Browser adapter over fetch. */
 export class FetchHttpClient implements HttpClient {
-  constructor(
-    private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args),
-    private readonly scheduler: RenderScheduler = renderScheduler,
-  ) {}
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
 
   post(url: string, body: unknown, timeoutMs: number): Promise<unknown> {
-    return rendering(
-      this.send(url, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body ?? {}) }, timeoutMs),
-      this.scheduler,
-    );
+    return this.send(url, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body ?? {}) }, timeoutMs);
   }
 
   get(url: string, timeoutMs: number): Promise<unknown> {
-    return rendering(this.send(url, { method: "GET" }, timeoutMs), this.scheduler);
+    return this.send(url, { method: "GET" }, timeoutMs);
   }
 
   private async send(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {

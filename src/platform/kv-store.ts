@@ -3,7 +3,6 @@
  * device (a store with a ready signal). Values are JSON-like and stored whole.
  */
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
-import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export interface KeyValueStore {
   ready(): Promise<void>;
@@ -16,39 +15,24 @@ export interface KeyValueStore {
 export class IdbKeyValueStore implements KeyValueStore {
   private store?: UseStore;
 
-  constructor(
-    private readonly dbName = "kelvo",
-    private readonly scheduler: RenderScheduler = renderScheduler,
-  ) {}
+  constructor(private readonly dbName = "kelvo") {}
 
   ready(): Promise<void> {
-    return rendering(
-      Promise.resolve().then(() => {
-        this.handle();
-      }),
-      this.scheduler,
-    );
+    return Promise.resolve().then(() => {
+      this.handle();
+    });
   }
 
   get<T>(key: string): Promise<T | null> {
-    return rendering(
-      this.withHandle((store) => get<T>(key, store)).then((v) => (v === undefined ? null : v)),
-      this.scheduler,
-    );
+    return this.withHandle((store) => get<T>(key, store)).then((v) => (v === undefined ? null : v));
   }
 
   set<T>(key: string, value: T): Promise<T> {
-    return rendering(
-      this.withHandle((store) => set(key, value, store)).then(() => value),
-      this.scheduler,
-    );
+    return this.withHandle((store) => set(key, value, store)).then(() => value);
   }
 
   remove(key: string): Promise<void> {
-    return rendering(
-      this.withHandle((store) => del(key, store)),
-      this.scheduler,
-    );
+    return this.withHandle((store) => del(key, store));
   }
 
   /** Runs an operation on the store; a store that can't be opened is a rejection, never a throw. */

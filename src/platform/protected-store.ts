@@ -4,7 +4,6 @@
  * non-extractable key that never leaves IndexedDB.
  */
 import { createStore, del, get, set, type UseStore } from "idb-keyval";
-import { type RenderScheduler, renderScheduler, rendering } from "./render";
 
 export interface ProtectedStore {
   ready(): Promise<void>;
@@ -26,16 +25,10 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   /** Operations run one after another, in the order they were asked for. */
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(
-    private readonly dbName = "kelvo-protected",
-    private readonly scheduler: RenderScheduler = renderScheduler,
-  ) {}
+  constructor(private readonly dbName = "kelvo-protected") {}
 
   ready(): Promise<void> {
-    return rendering(
-      this.key().then(() => undefined),
-      this.scheduler,
-    );
+    return this.key().then(() => undefined);
   }
 
   get(key: string): Promise<string | null> {
@@ -62,7 +55,7 @@ export class WebCryptoProtectedStore implements ProtectedStore {
   private serial<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.queue.then(operation, operation);
     this.queue = result.catch(() => undefined);
-    return rendering(result, this.scheduler);
+    return result;
   }
 
   private store(): UseStore {

@@ -84,13 +84,8 @@ function defaultSchedule(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-/** The app-wide scheduler; browser adapters report their completions to it. */
+/** The app-wide scheduler of the browser. */
 export const renderScheduler = new RenderScheduler();
-
-/** Wraps a promise so that its settling asks for a render once the app's own handlers have run. */
-export function rendering<T>(promise: Promise<T>, scheduler: RenderScheduler = renderScheduler): Promise<T> {
-  return scheduler.settled(promise);
-}
 
 /**
  * A port as the app sees it: each method hands the port its callbacks wrapped

@@ -11,8 +11,6 @@ export interface SocialSharing {
   share(message: string, subject?: string): Promise<void>;
 }
 
-import { rendering } from "./render";
-
 /**
  * An address as the recipient of a mailto link: "@" and "+" stay as they are
  * (strict mail apps read an encoded "@" as an address without a domain);
@@ -45,8 +43,8 @@ export class BrowserSharing implements SocialSharing {
 
   share(message: string, subject?: string): Promise<void> {
     const nav = this.nav();
-    if (!nav || typeof nav.share !== "function") return rendering(Promise.reject(new Error("no share sheet")));
-    return rendering(nav.share(subject === undefined ? { text: message } : { text: message, title: subject }));
+    if (!nav || typeof nav.share !== "function") return Promise.reject(new Error("no share sheet"));
+    return nav.share(subject === undefined ? { text: message } : { text: message, title: subject });
   }
 
   /** A link opened in a new window; the browser gives no word on whether an app took it. */
@@ -54,9 +52,9 @@ export class BrowserSharing implements SocialSharing {
     try {
       this.open(url);
     } catch (failure) {
-      return rendering(Promise.reject(failure));
+      return Promise.reject(failure);
     }
-    return rendering(Promise.resolve());
+    return Promise.resolve();
   }
 }
 

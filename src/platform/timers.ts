@@ -3,32 +3,13 @@
  * this port, so that a timer firing re-renders the screens and tests can drive
  * it with fake timers.
  */
-import { type RenderScheduler, renderScheduler } from "./render";
-
 export interface Timers {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
 
-/** Browser adapter: the window's timers, followed by a render. */
+/** Browser adapter: the window's timers. */
 export class BrowserTimers implements Timers {
-  constructor(private readonly scheduler: RenderScheduler = renderScheduler) {}
-  setTimeout(run: () => void, ms: number): unknown {
-    return globalThis.setTimeout(() => {
-      try {
-        run();
-      } finally {
-        this.scheduler.request();
-      }
-    }, ms);
-  }
-  clearTimeout(handle: unknown): void {
-    globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>);
-  }
-}
-
-/** Test double: the global timers, so that Vitest's fake timers drive it. */
-export class GlobalTimers implements Timers {
   setTimeout(run: () => void, ms: number): unknown {
     return globalThis.setTimeout(run, ms);
   }
@@ -36,3 +17,6 @@ export class GlobalTimers implements Timers {
     globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>);
   }
 }
+
+/** Test double: the global timers, so that Vitest's fake timers drive it. */
+export class GlobalTimers extends BrowserTimers {}
