@@ -165,6 +165,22 @@ describe("booking", () => {
     expect(kit.loader.isLoading2).toBe(false);
   });
 
+  it.each([
+    ["taken", { error: "0", message: "", data: { kode_booking: "KLV7Q2" } }],
+    ["refused", { error: "7", message: "Saldo tidak cukup", data: null }],
+  ])("sends one booking at a time, and a next one once the first was %s", async (_, answer) => {
+    const kit = searched({ adult: 1 });
+    nameAll(kit);
+    const first = kit.airline.booking() as Promise<unknown>;
+    expect(kit.airline.booking()).toBe(false);
+    expect(kit.airline.booking()).toBe(false);
+    expect(kit.http.requests).toHaveLength(1);
+    kit.http.requests[0].resolve(answer);
+    await first.catch(() => undefined);
+    expect(kit.airline.booking()).not.toBe(false);
+    expect(kit.http.requests).toHaveLength(2);
+  });
+
   it("an empty token logs out and the booking still goes out with it", async () => {
     const kit = searched({ adult: 1 });
     kit.user.getUserToken.mockReturnValue("");

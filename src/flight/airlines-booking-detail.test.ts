@@ -178,3 +178,31 @@ describe("flight booking detail: actions", () => {
     expect(c.overlays.topAlert()?.options).toMatchObject({ title, message: "Terkirim ke andi@example.co.id" });
   });
 });
+
+describe("flight booking detail: one change at a time", () => {
+  it.each([
+    ["issue", (p: AirlinesBookingDetail) => p.issued(), "Issued", "v1/airlines/booking_issued"],
+    ["cancel", (p: AirlinesBookingDetail) => p.canceled(), "Ya, Batalkan", "v1/airlines/booking_cancel"],
+    ["service fee", (p: AirlinesBookingDetail) => p.addServiceFee(), "Simpan", "v1/airlines/service_fee"],
+  ] as const)("%s: one question however often tapped, none while its request runs, and one request", async (_, act, yes, path) => {
+    const { page, c, ports, sent } = await openDetail({ [path]: () => undefined });
+    await settle();
+    act(page);
+    act(page);
+    expect(c.overlays.of("alert")).toHaveLength(1);
+    const question = c.overlays.topAlert()!;
+    question.setValue("service_fee", "30000");
+    question.tap(yes);
+    question.tap(yes);
+    act(page);
+    page.issued();
+    expect(c.overlays.of("alert")).toHaveLength(0);
+    expect(sent(path)).toHaveLength(1);
+    // Once the answer has come, the screen asks again.
+    ports.http.last(path)!.resolve(ok(record()));
+    await settle();
+    c.overlays.topAlert()?.tap("Oke");
+    act(page);
+    expect(c.overlays.topAlert()?.options.buttons).toContainEqual(expect.objectContaining({ text: yes }));
+  });
+});

@@ -1,5 +1,6 @@
 import type { NavParams, NavStack } from "../platform/nav";
 import type { AlertController } from "../platform/overlays";
+import { OneAtATime } from "../platform/one-at-a-time";
 import type { UserServices } from "../core/user-services";
 import type { ApiService } from "../core/api-service";
 import type { AirlineService } from "../core/airline-service";
@@ -28,8 +29,8 @@ export class AirlinesBookingDetail {
   data: AirlineBookingRecord;
   viewData = false;
 
-  /** A request of this screen is running; further taps wait for it. */
-  private busy = false;
+  /** One question or request of this screen at a time: a tap meanwhile opens and sends nothing. */
+  private readonly requests = new OneAtATime();
 
   constructor(
     readonly rootNav: NavStack,
@@ -47,8 +48,9 @@ export class AirlinesBookingDetail {
 
   /** Asks for the agent's service fee (whole rupiah) and stores it with the booking. */
   addServiceFee(): void {
+    if (this.requests.busy()) return;
     const current = readNumber(this.data.service_fee);
-    const alert = this.alertCtrl.create({
+    const prompt = this.alertCtrl.create({
       title: "Biaya Layanan",
       message: "Biaya administrasi yang ditagihkan ke konsumen (Rupiah).",
       inputs: [{ name: "service_fee", type: "number", placeholder: "Biaya Layanan", value: current === undefined ? "" : String(current) }],
@@ -72,7 +74,7 @@ export class AirlinesBookingDetail {
         },
       ],
     });
-    void alert.present();
+    this.requests.ask(prompt);
   }
 
   /** Commission of the whole booking: the ticket's margin plus the service fee. */
@@ -123,8 +125,8 @@ export class AirlinesBookingDetail {
   }
 
   private confirm(title: string, message: string, yes: string, run: () => void): void {
-    if (this.busy) return;
-    const alert = this.alertCtrl.create({
+    if (this.requests.busy()) return;
+    const question = this.alertCtrl.create({
       title,
       message,
       buttons: [
@@ -132,7 +134,7 @@ export class AirlinesBookingDetail {
         { text: yes, handler: () => void run() },
       ],
     });
-    void alert.present();
+    this.requests.ask(question);
   }
 
   /** Issue or cancel: the answer holds the booking as it is now; without it the booking is loaded again. */
@@ -162,19 +164,20 @@ export class AirlinesBookingDetail {
 
   /** One request of this screen, one at a time; completes with the reply, or with nothing when it failed or was refused. */
   private post(path: string, data: Record<string, unknown>, busyText: string): Promise<ApiResponse | undefined> {
-    if (this.busy) return Promise.resolve(undefined);
-    this.busy = true;
-    this.airline.showLoading2(0, busyText);
-    return this.api
-      .postAPI2(path, { token: this.userServices.getUserToken(), data }, 60000, true)
-      .then(
-        (reply: ApiResponse) => reply,
-        // The "Response Error" alert has told the agent.
-        () => undefined,
-      )
-      .finally(() => {
-        this.busy = false;
-        this.airline.hideLoading2();
-      });
+    const sent = this.requests.run(() => {
+      this.airline.showLoading2(0, busyText);
+      return this.api.postAPI2(path, { token: this.userServices.getUserToken(), data }, 60000, true).then(
+        (reply: ApiResponse) => {
+          this.airline.hideLoading2();
+          return reply;
+        },
+        () => {
+          // The "Response Error" alert has told the agent.
+          this.airline.hideLoading2();
+          return undefined;
+        },
+      );
+    });
+    return sent ?? Promise.resolve(undefined);
   }
 }

@@ -1,4 +1,5 @@
 import type { AlertController } from "../platform/overlays";
+import { OneAtATime } from "../platform/one-at-a-time";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { AirlineService } from "../core/airline-service";
 import type { ApiService } from "../core/api-service";
@@ -123,6 +124,8 @@ export class FlightService {
   token = "";
   /** Counts searches, so that late answers of a superseded search stay out of the newer lists. */
   private searchRound = 0;
+  /** One booking at a time: a second one while the first is on its way is never sent. */
+  private readonly bookingRun = new OneAtATime();
 
   constructor(
     readonly api: ApiService,
@@ -322,11 +325,12 @@ export class FlightService {
   }
 
   /**
-   * Books the chosen flights for the passengers. False at once (after the
-   * "Validation Error" alert) when a name is missing; otherwise the reply, or
-   * the failure after its alert.
+   * Books the chosen flights for the passengers. False at once when a booking
+   * is on its way already, or (after the "Validation Error" alert) when a name
+   * is missing; otherwise the reply, or the failure after its alert.
    */
   booking(): false | Promise<ApiResponse> {
+    if (this.bookingRun.busy()) return false;
     if (!this.paxValid()) {
       this.alertCtrl
         .create({ title: "Validation Error", message: "Mohon cek kembali data penumpang!", buttons: ["Dismiss"] })
@@ -342,18 +346,20 @@ export class FlightService {
       data: { pax, contact: this.contactData, fee: 0 },
     };
     const body: AuthRequest<AirlineBookRequest> = { token: this.sessionToken(), data };
-    this.loader.showLoading2(0);
-    return this.api.postAPI2("v1/airlines/airline_book", body, 150000, true).then(
-      (reply) => {
-        this.ga.event("airline", "booking", `${model.from.name}/${model.to.name}`, 0);
-        this.loader.hideLoading2();
-        return reply;
-      },
-      (failure: ApiFailure) => {
-        this.ga.event("error", "airline_booking", displayText(failure?.message), 0);
-        this.loader.hideLoading2();
-        throw failure;
-      },
-    );
+    return this.bookingRun.run(() => {
+      this.loader.showLoading2(0);
+      return this.api.postAPI2("v1/airlines/airline_book", body, 150000, true).then(
+        (reply) => {
+          this.ga.event("airline", "booking", `${model.from.name}/${model.to.name}`, 0);
+          this.loader.hideLoading2();
+          return reply;
+        },
+        (failure: ApiFailure) => {
+          this.ga.event("error", "airline_booking", displayText(failure?.message), 0);
+          this.loader.hideLoading2();
+          throw failure;
+        },
+      );
+    }) as Promise<ApiResponse>;
   }
 }

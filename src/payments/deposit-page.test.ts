@@ -135,6 +135,22 @@ describe("announcing a plan", () => {
     expect(page.listTopup.topup!.map((p) => p.jumlah)).toEqual([1500517, 2000317]);
   });
 
+  it("saves one plan at a time: a second Simpan while the first is on its way sends nothing", async () => {
+    const { page, ports, requests } = await opened();
+    const answer = agency(requests);
+    ports.http.handler = (r) => (r.url.endsWith("v1/deposit/request") ? void requests.push(r) : answer(r));
+    page.data = { saldo: "250000", bank: "BCA" };
+    void page.execute();
+    void page.execute();
+    const saved = () => requests.filter((r) => r.url.endsWith("v1/deposit/request"));
+    expect(saved()).toHaveLength(1);
+    saved()[0].resolve(ok(null, "Rencana deposit tersimpan."));
+    await settle();
+    page.data = { saldo: "100000", bank: "BCA" };
+    void page.execute();
+    expect(saved()).toHaveLength(2);
+  });
+
   it("keeps the form as typed when the server refuses the plan", async () => {
     const { page, ports, c } = await opened();
     ports.http.handler = () => ({ error: "2", message: "Minimal deposit Rp. 10.000", data: null });

@@ -1,4 +1,5 @@
 import type { NavStack } from "../platform/nav";
+import { OneAtATime } from "../platform/one-at-a-time";
 import type { ApiCaller } from "../core/api-caller";
 import { codeIs, isRecord, isSet, type ApiResponse } from "../core/api-types";
 
@@ -86,6 +87,8 @@ export class DepositPage {
   /** The word of the server on the last plan saved; "" until one is. */
   notice = "";
   private loaded = false;
+  /** One plan on its way at a time. */
+  private readonly saving = new OneAtATime();
 
   constructor(
     readonly rootNav: NavStack,
@@ -124,9 +127,11 @@ export class DepositPage {
       this.formError = "Pilih bank tujuan transfer.";
       return Promise.resolve();
     }
-    this.formError = "";
     const plan: DepositPlanRequest = { saldo: amount, bank };
-    return this.caller.callAPI("v1/deposit/request", plan, 60000, true, "Menyimpan Rencana Deposit...", true).then(
+    const saved = this.saving.run(() => this.caller.callAPI("v1/deposit/request", plan, 60000, true, "Menyimpan Rencana Deposit...", true));
+    if (!saved) return Promise.resolve();
+    this.formError = "";
+    return saved.then(
       (reply: ApiResponse) => {
         this.data = { saldo: "", bank: "" };
         this.notice = typeof reply.message === "string" && reply.message !== "" ? reply.message : "Rencana deposit tersimpan.";

@@ -1,5 +1,6 @@
 import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { AlertController } from "../platform/overlays";
+import { OneAtATime } from "../platform/one-at-a-time";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { formatNumber } from "../core/format";
 import type { BillInquiryResult, PascabayarService, PostpaidProduct } from "./pascabayar-service";
@@ -18,7 +19,8 @@ export class PascabayarTagihan {
   produk: PostpaidProduct;
   data: { idpel: string } = { idpel: "" };
   inqResp?: BillInquiryResult;
-  private paying = false;
+  /** One payment at a time, its confirmation included. */
+  private readonly paying = new OneAtATime();
 
   constructor(
     readonly nav: NavStack,
@@ -61,27 +63,27 @@ export class PascabayarTagihan {
   /** Asks for a confirmation, then pays the checked bill. */
   action(): void {
     const bill = this.inqResp;
-    if (!bill || this.paying) return;
-    this.alertCtrl
-      .create({
+    if (!bill || this.paying.busy()) return;
+    this.paying.ask(
+      this.alertCtrl.create({
         title: "Konfirmasi Pembayaran",
         message: `Bayar tagihan ${String(bill.idpel ?? "")} a.n. ${String(bill.nama_pelanggan ?? "")} sebesar Rp. ${formatNumber(bill.saldo_potong)}?`,
         buttons: [
           { text: "Batal", role: "cancel" },
           { text: "Bayar", handler: () => void this.pay(bill) },
         ],
-      })
-      .present();
+      }),
+    );
   }
 
   private pay(bill: BillInquiryResult): Promise<void> {
-    // Two confirmations opened before either was answered must not pay twice.
-    if (this.paying || this.inqResp !== bill) return Promise.resolve();
-    this.paying = true;
+    // The bill asked about is the one paid, or none when another check replaced it meanwhile.
+    if (this.inqResp !== bill) return Promise.resolve();
     const body = { produk: this.produk.id, idpel: bill.idpel, ref: bill.ref, jumlah: bill.saldo_potong };
-    return this.service.payment(body).then(
+    const paid = this.paying.run(() => this.service.payment(body));
+    if (!paid) return Promise.resolve();
+    return paid.then(
       (reply: ApiResponse) => {
-        this.paying = false;
         if (this.inqResp === bill) this.inqResp = undefined;
         this.alertCtrl
           .create({
@@ -91,10 +93,8 @@ export class PascabayarTagihan {
           })
           .present();
       },
-      () => {
-        // The request road has shown the alert.
-        this.paying = false;
-      },
+      // The request road has shown the alert.
+      () => undefined,
     );
   }
 }

@@ -158,17 +158,19 @@ describe("bill screen", () => {
     expect(a.alert()!.options.title).toBe("Pembayaran Berhasil");
   });
 
-  it("pays once when two confirmations were opened and both are answered", async () => {
-    const { a, page } = await opened();
+  it("opens one confirmation however often tapped and none while paying, and pays once", async () => {
+    const { a, page } = await opened({ "v1/pascabayar/pay": () => undefined });
     page.data.idpel = "512345678901";
     page.inquiry();
     await settle();
     page.action();
     page.action();
-    const [first, second] = a.c.overlays.of("alert");
-    first.tap("Bayar");
-    second.tap("Bayar");
-    await settle();
+    expect(a.c.overlays.of("alert")).toHaveLength(1);
+    const confirm = a.alert()!;
+    confirm.tap("Bayar");
+    confirm.tap("Bayar");
+    page.action();
+    expect(a.c.overlays.of("alert")).toHaveLength(0);
     expect(a.posted("v1/pascabayar/pay")).toHaveLength(1);
   });
 

@@ -1,5 +1,6 @@
 import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { ActionSheetController, AlertController } from "../platform/overlays";
+import { OneAtATime } from "../platform/one-at-a-time";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { formatNumber, readNumber } from "../core/format";
 import type { PrabayarService, PrepaidItem, PrepaidOrder, PrepaidProduct } from "./prabayar-service";
@@ -33,7 +34,8 @@ export class PrabayarBeli {
   readonly produk: PrepaidProduct;
   /** The product's items, as the server gave them. */
   items: PrepaidItem[] = [];
-  private buying = false;
+  /** One purchase at a time, its confirmation included. */
+  private readonly buying = new OneAtATime();
 
   constructor(
     readonly nav: NavStack,
@@ -133,9 +135,9 @@ export class PrabayarBeli {
     if (this.selectedItem && nominalOf(this.selectedItem) !== value) this.selectedItem = undefined;
   }
 
-  /** Checks the entry, asks for a confirmation, then buys. */
+  /** Checks the entry, asks for a confirmation, then buys the item for the number that the confirmation names. */
   beli(): void {
-    if (this.buying) return;
+    if (this.buying.busy()) return;
     const msisdn = String(this.data.msisdn ?? "").trim();
     const item = this.selectedItem;
     if (msisdn === "") {
@@ -146,25 +148,24 @@ export class PrabayarBeli {
       this.incomplete("Pilih nominal dan item terlebih dahulu.");
       return;
     }
-    this.alertCtrl
-      .create({
+    const order: PrepaidOrder = { produk: this.produk.id, msisdn, item };
+    this.buying.ask(
+      this.alertCtrl.create({
         title: "Konfirmasi Pembelian",
         message: `Beli ${String(item.nama ?? "")} seharga Rp. ${formatNumber(item.harga)} untuk ${msisdn}?`,
         buttons: [
           { text: "Batal", role: "cancel" },
-          { text: "Beli", handler: () => void this.send({ produk: this.produk.id, msisdn, item }) },
+          { text: "Beli", handler: () => void this.send(order) },
         ],
-      })
-      .present();
+      }),
+    );
   }
 
   private send(order: PrepaidOrder): Promise<void> {
-    // Two confirmations opened before either was answered must not buy twice.
-    if (this.buying) return Promise.resolve();
-    this.buying = true;
-    return this.prabayar.beli(order).then(
+    const bought = this.buying.run(() => this.prabayar.beli(order));
+    if (!bought) return Promise.resolve();
+    return bought.then(
       (reply: ApiResponse) => {
-        this.buying = false;
         this.selectedItem = undefined;
         this.alertCtrl
           .create({
@@ -178,10 +179,8 @@ export class PrabayarBeli {
           })
           .present();
       },
-      () => {
-        // The request road has shown the alert.
-        this.buying = false;
-      },
+      // The request road has shown the alert.
+      () => undefined,
     );
   }
 

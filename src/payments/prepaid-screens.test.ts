@@ -175,17 +175,24 @@ describe("purchase screen", () => {
     expect(a.rootNav.getActive()!.page).toBeInstanceOf(TabsPage);
   });
 
-  it("buys once when two confirmations were opened and both are answered", async () => {
+  it("opens one confirmation however often tapped, none while buying, and buys once what it names", async () => {
     const { a, page } = await opened({ "v1/prabayar/pay_pulsa": () => undefined });
     page.data.msisdn = "081234567890";
     page.pilihNominal(5000);
     page.selectedItem = page.items[1];
     page.beli();
     page.beli();
-    const [first, second] = a.c.overlays.of("alert");
-    first.tap("Beli");
-    second.tap("Beli");
-    expect(a.posted("v1/prabayar/pay_pulsa")).toHaveLength(1);
+    expect(a.c.overlays.of("alert")).toHaveLength(1);
+    // What changes under the open confirmation is not what it asked about.
+    page.data.msisdn = "089999999999";
+    page.pilihNominal(10000);
+    page.selectedItem = page.items[0];
+    const confirm = a.alert()!;
+    confirm.tap("Beli");
+    confirm.tap("Beli");
+    page.beli();
+    expect(a.c.overlays.of("alert")).toHaveLength(0);
+    expect(a.posted("v1/prabayar/pay_pulsa")).toEqual([{ produk: "101", msisdn: "081234567890", item: items[1] }]);
   });
 
   it("can open the transaction report after the success", async () => {

@@ -149,9 +149,9 @@ export class Overlay<K extends OverlayKind = OverlayKind> {
     this.typed[name] = value;
   }
 
-  /** A choice: runs the button's handler once, then closes unless the handler said false. A dialog that is gone takes none. */
+  /** A choice: runs the button's handler once, then closes unless the handler said false. A dialog that is not up takes none. */
   press(button: AlertButton): void {
-    if (this.dismissed || this.choosing) return;
+    if (!this.isOpen() || this.choosing) return;
     this.choosing = true;
     let keep = false;
     try {
@@ -164,7 +164,7 @@ export class Overlay<K extends OverlayKind = OverlayKind> {
 
   /** A tap outside the overlay. */
   tapBackdrop(): void {
-    if (this.dismissed || !dialogKinds.includes(this.kind)) return;
+    if (!this.isOpen() || !dialogKinds.includes(this.kind)) return;
     const options = this.options as AlertOptions;
     if (options.enableBackdropDismiss === false) return;
     const cancel = this.buttons().find((b) => b.role === "cancel");

@@ -244,6 +244,49 @@ describe("train booking form", () => {
   });
 });
 
+describe("train booking form: one request at a time", () => {
+  /** An answer that waits until the test lets it go. */
+  function held() {
+    let release!: () => void;
+    const answer = () => new Promise((resolve) => (release = () => resolve({ error: "0", message: "", data: { book_code: "KAIAB12CD" } })));
+    return { answer, release: () => release() };
+  }
+
+  type Step = (page: KAIFormBooking) => Promise<void>;
+  const nothing: Step = () => Promise.resolve();
+  const booked: Step = async (page) => {
+    await page.booking();
+    page.chosenWagon = wagon;
+    page.chosenSeats = [seat(1, "A")];
+  };
+  const requests: [string, string, Step, Step][] = [
+    ["the booking", "v1/train/booking", nothing, (p) => p.booking()],
+    ["the seat map", "v1/train/seat_map", nothing, (p) => p.pilihKursi()],
+    ["the seats of the booking", "v1/train/manual_seat", booked, (p) => p.assignSeats()],
+  ];
+
+  it.each(requests)("%s goes once however often asked while it runs, and can go again after", async (_, path, prepare, act) => {
+    const { page, calls, answers, modals } = form();
+    fillAll(page);
+    await prepare(page);
+    const hold = held();
+    answers[path] = hold.answer;
+    void act(page);
+    void act(page);
+    void page.booking();
+    void page.pilihKursi();
+    expect(calls.filter((c) => c.path === path)).toHaveLength(1);
+    expect(calls.at(-1)?.path).toBe(path);
+    hold.release();
+    await flush();
+    expect(modals.opened.length).toBeLessThanOrEqual(1);
+    if (path !== "v1/train/booking") {
+      void act(page);
+      expect(calls.filter((c) => c.path === path)).toHaveLength(2);
+    }
+  });
+});
+
 describe("passenger entry", () => {
   it.each([
     [0, { name: "Budi" }, "No Identitas harus diisi"],

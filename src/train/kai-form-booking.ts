@@ -1,5 +1,6 @@
 import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { AlertController, ToastController } from "../platform/overlays";
+import { OneAtATime } from "../platform/one-at-a-time";
 import { readNumber } from "../core/format";
 import { daysFromToday } from "../core/dates";
 import type { KAIAvailClass, KAIBooking, KAIBookingRequest, KAISearchModel, KAISeat, KAIService, KAIWagon } from "./kai-service";
@@ -36,6 +37,8 @@ export class KAIFormBooking {
   bookingData?: KAIBooking;
   /** Whether the picked seats belong to the booking. */
   seatsAssigned = false;
+  /** One request of the form at a time: the booking, the seat map, the seats. */
+  private readonly requests = new OneAtATime();
   /** The seats the booking holds, as "EKS-1 12A". */
   private bookedSeats: string[] = [];
 
@@ -105,7 +108,9 @@ export class KAIFormBooking {
   pilihKursi(): Promise<void> {
     this.kai.selectedClass = this.selectedClass;
     this.kai.heldSeats = this.heldSeats();
-    return this.kai.getSeatMaps().then(
+    const map = this.requests.run(() => this.kai.getSeatMaps());
+    if (!map) return Promise.resolve();
+    return map.then(
       () => {
         const modal = this.modalCtrl.create(KAIWagonPicker, {});
         modal.onDidDismiss((choice) => {
@@ -171,7 +176,9 @@ export class KAIFormBooking {
       this.toast(problem);
       return Promise.resolve();
     }
-    return this.kai.booking(this.bookingRequest()).then(
+    const booked = this.requests.run(() => this.kai.booking(this.bookingRequest()));
+    if (!booked) return Promise.resolve();
+    return booked.then(
       (made) => {
         if (!made || typeof made !== "object" || !made.book_code) return;
         this.bookingData = made;
@@ -185,10 +192,13 @@ export class KAIFormBooking {
 
   /** Sends the picked seats for the booking. */
   assignSeats(): Promise<void> {
-    if (!this.bookingData || !this.chosenWagon) return Promise.resolve();
+    const booking = this.bookingData;
     const wagon = this.chosenWagon;
+    if (!booking || !wagon) return Promise.resolve();
     const seats = this.chosenSeats;
-    return this.kai.manualSeat(this.bookingData, seats, wagon).then(
+    const seated = this.requests.run(() => this.kai.manualSeat(booking, seats, wagon));
+    if (!seated) return Promise.resolve();
+    return seated.then(
       () => {
         this.bookedSeats = this.labelsOf(wagon, seats);
         this.seatsAssigned = true;

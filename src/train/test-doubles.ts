@@ -1,7 +1,8 @@
 // Doubles of the navigation, modal and overlay controllers for the train pages' tests.
 import { vi } from "vitest";
 import { NavParams, type ModalController, type NavStack, type PageClass } from "../platform/nav";
-import type { AlertController, AlertOptions, ToastController } from "../platform/overlays";
+import { AlertController, OverlayHost, type AlertOptions, type Overlay, type ToastController } from "../platform/overlays";
+import { RenderScheduler } from "../platform/render";
 import type { ApiCaller } from "../core/api-caller";
 import { MemoryKeyValueStore } from "../platform/kv-store";
 import { KAIService } from "./kai-service";
@@ -49,15 +50,29 @@ export function fakeToasts() {
   return { ctrl: ctrl as unknown as ToastController, messages };
 }
 
+/** Alerts on an overlay host of their own; `shown` holds the options of each alert made. */
 export function fakeAlerts() {
+  const host = new OverlayHost(new RenderScheduler(() => undefined));
+  const alerts = new AlertController(host);
   const shown: AlertOptions[] = [];
-  const ctrl = { create: (o: AlertOptions) => (shown.push(o), { present: () => Promise.resolve() }) };
-  /** Presses a button of the last alert by its text, with the values of its inputs. */
-  const press = (text: string, values: Record<string, string> = {}) => {
-    const button = (shown.at(-1)?.buttons ?? []).find((b) => typeof b !== "string" && b.text === text);
-    if (button && typeof button !== "string") button.handler?.(values);
+  const made: Overlay<"alert">[] = [];
+  const ctrl = {
+    create: (o: AlertOptions) => {
+      shown.push(o);
+      const alert = alerts.create(o);
+      made.push(alert);
+      return alert;
+    },
   };
-  return { ctrl: ctrl as unknown as AlertController, shown, press };
+  /** Presses a button of the topmost open alert by its text, with the values typed into its inputs. */
+  const press = (text: string, values: Record<string, string> = {}) => {
+    const alert = host.topAlert();
+    if (!alert) return;
+    for (const [name, value] of Object.entries(values)) alert.setValue(name, value);
+    const button = alert.buttons().find((b) => b.text === text);
+    if (button) alert.press(button);
+  };
+  return { ctrl: ctrl as unknown as AlertController, shown, press, host };
 }
 
 /** A caller whose replies a test gives per path; every call is recorded. */

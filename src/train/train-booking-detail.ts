@@ -1,5 +1,6 @@
 import type { NavParams, NavStack } from "../platform/nav";
 import type { AlertController } from "../platform/overlays";
+import { OneAtATime } from "../platform/one-at-a-time";
 import type { ApiCaller } from "../core/api-caller";
 import type { ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
@@ -54,6 +55,8 @@ export class TrainBookingDetail {
   /** The booking code the screen was opened with. */
   data: string;
   viewData?: TrainBookingRecord;
+  /** One change of the booking at a time (fee, issue, cancel), its question included. */
+  private readonly changes = new OneAtATime();
 
   constructor(
     readonly rootNav: NavStack,
@@ -111,9 +114,9 @@ export class TrainBookingDetail {
 
   /** Asks for the agent's service fee, starting from the current one. */
   addServiceFee(): void {
-    if (!this.viewData) return;
-    void this.alertCtrl
-      .create({
+    if (!this.viewData || this.changes.busy()) return;
+    this.changes.ask(
+      this.alertCtrl.create({
         title: "Biaya Servis",
         message: "Masukkan biaya servis (Rp)",
         inputs: [{ name: "service_fee", type: "number", placeholder: "Biaya Servis", value: String(this.serviceFee()) }],
@@ -121,8 +124,8 @@ export class TrainBookingDetail {
           { text: "Batal", role: "cancel" },
           { text: "Simpan", handler: (values) => void this.saveServiceFee(values.service_fee ?? "") },
         ],
-      })
-      .present();
+      }),
+    );
   }
 
   /** Sends a typed fee, a whole number of rupiah; the record holds it once the server took it. */
@@ -133,12 +136,15 @@ export class TrainBookingDetail {
       return Promise.resolve();
     }
     const fee = Number(digits);
-    return this.caller.callAPI("v1/train/service_fee", { kode_booking: this.data, service_fee: fee }).then(
-      () => {
-        if (this.viewData) this.viewData = { ...this.viewData, service_fee: fee };
-      },
-      () => undefined,
+    const saved = this.changes.run(() =>
+      this.caller.callAPI("v1/train/service_fee", { kode_booking: this.data, service_fee: fee }).then(
+        () => {
+          if (this.viewData) this.viewData = { ...this.viewData, service_fee: fee };
+        },
+        () => undefined,
+      ),
     );
+    return saved ?? Promise.resolve();
   }
 
   sendReceipt(): Promise<void> {
@@ -160,7 +166,9 @@ export class TrainBookingDetail {
 
   /** One action on the booking, then the record again so the actions follow its new status. */
   private act(path: string, busyText: string, title: string): Promise<void> {
-    return this.caller.callAPI(path, { kode_booking: this.data }, 60000, true, busyText).then(
+    const done = this.changes.run(() => this.caller.callAPI(path, { kode_booking: this.data }, 60000, true, busyText));
+    if (!done) return Promise.resolve();
+    return done.then(
       (reply: ApiResponse) => {
         this.notice(title, reply.message || "Sukses");
         return this.load();
@@ -170,16 +178,17 @@ export class TrainBookingDetail {
   }
 
   private confirm(title: string, message: string, run: () => void): void {
-    void this.alertCtrl
-      .create({
+    if (this.changes.busy()) return;
+    this.changes.ask(
+      this.alertCtrl.create({
         title,
         message,
         buttons: [
           { text: "Batal", role: "cancel" },
           { text: "Ya", handler: () => void run() },
         ],
-      })
-      .present();
+      }),
+    );
   }
 
   private notice(title: string, message: string): void {

@@ -181,6 +181,7 @@ describe("train booking detail", () => {
     alerts.press("Batal");
     expect(calls).toHaveLength(1);
     answers["v1/train/booking_detail"] = record({ book_status: "Ticketed" });
+    page[action]();
     alerts.press("Ya");
     await flush();
     expect(calls[1]).toMatchObject({ path, data: { kode_booking: "KAI7Q2M4" }, args: [60000, true, busy] });
@@ -193,6 +194,30 @@ describe("train booking detail", () => {
     c.answers["v1/train/send_invoice"] = () => Promise.resolve({ error: "0", message: "Invoice telah dikirim ke rina@example.co.id", data: null });
     await c.page.sendReceipt();
     expect(c.alerts.shown.at(-1)).toMatchObject({ title: "Kirim Invoice", message: "Invoice telah dikirim ke rina@example.co.id" });
+  });
+
+  it.each([
+    ["issue", "issued", "Ya", "v1/train/issued"],
+    ["cancel", "canceled", "Ya", "v1/train/cancel"],
+    ["service fee", "addServiceFee", "Simpan", "v1/train/service_fee"],
+  ] as const)("%s: one question however often tapped, none while its request runs, and one request", async (_, action, yes, path) => {
+    let release!: () => void;
+    const c = await detail({ [path]: () => new Promise((resolve) => (release = () => resolve({ error: "0", message: "Sukses", data: null }))) });
+    const open = () => c.alerts.host.of("alert");
+    c.page[action]();
+    c.page[action]();
+    expect(open()).toHaveLength(1);
+    c.alerts.press(yes, { service_fee: "5000" });
+    c.alerts.press(yes, { service_fee: "5000" });
+    c.page[action]();
+    c.page.issued();
+    expect(open()).toHaveLength(0);
+    expect(c.calls.filter((call) => call.path === path)).toHaveLength(1);
+    release();
+    await flush();
+    for (const alert of open()) alert.tap("Oke");
+    c.page[action]();
+    expect(open()).toHaveLength(1);
   });
 
   it("asks for the service fee from the current one; a saved fee is in the record", async () => {
