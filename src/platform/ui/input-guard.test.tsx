@@ -18,8 +18,10 @@ class Menu {
 }
 class Detail {
   static readonly pageName = "Detail";
+  constructor(private readonly alerts: AlertController) {}
   act(): void {
     taps.push("detail");
+    void this.alerts.create({ title: "Yakin?", buttons: [{ text: "Ya", handler: () => void taps.push("ya") }] }).present();
   }
 }
 
@@ -29,6 +31,7 @@ function mount() {
   const frames: (() => void)[] = [];
   const scheduler = new RenderScheduler((run) => frames.push(run));
   const registry = new ScreenRegistry();
+  const overlays = new OverlayHost(scheduler);
   registry.register(Menu, {
     create: (c) => new Menu(c.nav),
     view: ({ page }: { page: Menu }) => (
@@ -38,7 +41,7 @@ function mount() {
     ),
   });
   registry.register(Detail, {
-    create: () => new Detail(),
+    create: () => new Detail(new AlertController(overlays)),
     view: ({ page }: { page: Detail }) => (
       <button type="button" onClick={() => page.act()}>
         Act
@@ -46,7 +49,6 @@ function mount() {
     ),
   });
   const app = new App(registry, scheduler);
-  const overlays = new OverlayHost(scheduler);
   overlays.ownDialogsBy(app);
   void app.getRootNav().setRoot(Menu);
   const view = render(<AppRoot app={app} overlays={overlays} scheduler={scheduler} />);
@@ -70,6 +72,19 @@ describe("the root view's input guard", () => {
     frame();
     button("Act").click();
     expect(taps).toEqual(["tile", "detail"]);
+  });
+
+  it("lets the second click of a double click reach only where its first went", () => {
+    const { frame } = mount();
+    button("Tile").click();
+    frame();
+    const click = (name: string, detail: number) => button(name).dispatchEvent(new MouseEvent("click", { detail, bubbles: true, cancelable: true }));
+    click("Act", 1);
+    frame();
+    click("Ya", 2);
+    expect(taps).toEqual(["tile", "detail"]);
+    click("Ya", 1);
+    expect(taps).toEqual(["tile", "detail", "ya"]);
   });
 
   it.each([

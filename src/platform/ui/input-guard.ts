@@ -6,7 +6,9 @@
  * overlay or a dialog takes the input from the moment it is asked for, the
  * buttons of a dialog that has closed take none, and a screen that has been
  * covered (a second quick tap on the tile that pushed the screen above it)
- * takes none either.
+ * takes none either. The second click of a double click goes nowhere but
+ * where its first one went: a dialog that the first click opened does not
+ * take the second.
  */
 import type { OverlayHost } from "../overlays";
 
@@ -64,9 +66,20 @@ export function inputAllowed(target: EventTarget | null, overlays: OverlayHost, 
 
 /** Installs the guard on the app's root element; returns its removal. */
 export function guardInput(root: HTMLElement, overlays: OverlayHost, nav: LiveScreens): () => void {
+  /** The overlay (or none: the screens) that the first click of the current series of clicks went to. */
+  let seriesStart: number | undefined;
+  const laterClickElsewhere = (event: Event): boolean => {
+    if (!(event instanceof MouseEvent) || (event.type !== "click" && event.type !== "dblclick")) return false;
+    const overlay = placeOf(event.target).overlay;
+    if (event.detail <= 1) {
+      seriesStart = overlay;
+      return false;
+    }
+    return overlay !== seriesStart;
+  };
   const check = (event: Event) => {
     if (event instanceof KeyboardEvent && !actingKeys.has(event.key)) return;
-    if (inputAllowed(event.target, overlays, nav)) return;
+    if (!laterClickElsewhere(event) && inputAllowed(event.target, overlays, nav)) return;
     if (event.cancelable) event.preventDefault();
     event.stopImmediatePropagation();
   };
