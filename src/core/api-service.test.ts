@@ -274,6 +274,45 @@ describe("postAPI2 transport failures", () => {
   });
 });
 
+describe("postAPI2 without a usable reply to a request that books, pays or deposits", () => {
+  const bookings =
+    "Jawaban server tidak diterima, sehingga belum diketahui apakah reservasi ini sudah diproses. Periksa Daftar Reservasi di tab Reservasi sebelum mencoba lagi.";
+  const transactions =
+    "Jawaban server tidak diterima, sehingga belum diketahui apakah transaksi ini sudah diproses. Periksa menu Transaksi di tab Laporan sebelum mencoba lagi.";
+  const plans =
+    "Jawaban server tidak diterima, sehingga belum diketahui apakah rencana deposit ini sudah tersimpan. Periksa Daftar Deposit di Rencana Deposit sebelum mencoba lagi.";
+  it.each([
+    ["v1/airlines/airline_book", "timeout", bookings],
+    ["v1/airlines/booking_issued", "network", bookings],
+    ["v1/airlines/booking_cancel", "timeout", bookings],
+    ["v1/train/booking", "network", bookings],
+    ["v1/train/issued", "timeout", bookings],
+    ["v1/train/cancel", "status", bookings],
+    ["v1/prabayar/pay_pulsa", "timeout", transactions],
+    ["v1/pascabayar/pay", "network", transactions],
+    ["v1/deposit/request", "parse", plans],
+    ["v1/airlines/booking_list", "timeout", "Internal Error"],
+    ["v1/airlines/service_fee", "timeout", "Internal Error"],
+    ["v1/Pascabayar/ppob_item", "network", "Internal Error"],
+    ["v1/pascabayar/inquiry", "timeout", "Internal Error"],
+  ] as const)("%s after a %s failure says %s", async (path, kind, message) => {
+    const { api, http, alerts } = setup();
+    const failure = api.postAPI2(path, {}, 60000).catch((value) => value);
+    http.requests[0].reject({ kind, status: 0, url: `/api/${path}` });
+    // The caller still gets the failure as it came; only the agent's message tells more.
+    expect(await failure).toMatchObject({ error: 500, message: "Internal Error" });
+    expect(alerts()).toEqual([responseError("500", message)]);
+  });
+
+  it("keeps the server's own refusal as it is", async () => {
+    const { api, http, alerts } = setup();
+    const failure = api.postAPI2("v1/prabayar/pay_pulsa").catch((value) => value);
+    http.requests[0].resolve({ error: "12", message: "Saldo Anda tidak mencukupi", data: null });
+    await failure;
+    expect(alerts()).toEqual([responseError("12", "Saldo Anda tidak mencukupi")]);
+  });
+});
+
 describe("postAPI", () => {
   const path = "v2/doauth/login";
   const body = { username: "agen01", password: "rahasia" };

@@ -1,6 +1,7 @@
 import { isHttpFailure, type HttpClient, type HttpFailure } from "../platform/http-client";
 import type { AlertController } from "../platform/overlays";
 import type { AnalyticsTracker } from "./analytics-tracker";
+import { noReplyMessage } from "./unknown-outcome";
 import { codeIs, displayText, isRecord, safeJson, type ApiResponse, type CallbackFailure, type TransportFailure } from "./api-types";
 
 /** What the service needs of the session: ending it on a token failure. */
@@ -87,7 +88,8 @@ export class ApiService {
       },
       (failure: TransportFailure) => {
         this.ga.event("error", "Internal Error", path, 500);
-        if (showAlert) this.makeAlert(failure);
+        // A request that books, pays or deposits may have been done all the same: the alert says so.
+        if (showAlert) this.makeAlert({ error: failure.error, message: noReplyMessage(path, failure) });
         throw failure;
       },
     );
