@@ -136,6 +136,17 @@ describe("pushed screens", () => {
         },
         shows: heading("Jakarta - Denpasar"),
       },
+      {
+        // An alert over it takes a fingertip as well.
+        go: async (p) => {
+          await top(p).getByRole("button", { name: "Booking" }).click();
+          const alert = p.getByRole("alertdialog");
+          await alert.waitFor();
+          expect(await undersized(p)).toEqual([]);
+          await alert.getByRole("button").first().click();
+          await alert.waitFor({ state: "detached" });
+        },
+      },
     ]);
     await walk(page, home, [
       tap("Kereta Api", heading("Kereta Api")),
