@@ -1,31 +1,11 @@
 import { agencyDate } from "../core/dates";
 import { Content, ModalHeader, StackedInput } from "../platform/ui/widgets";
-import { Select } from "../platform/ui/controls";
+import { PickerField, Select } from "../platform/ui/controls";
 import { FlightDateInput } from "./flight-date-input";
 import { platformMode } from "./mode";
 import type { AirlinePaxEntry } from "./airline-pax-entry";
 
 const options = (list: string[]) => list.map((t) => ({ value: t, label: t }));
-
-function CountryField({ label, name, value, onOpen }: { label: string; name: string; value: string; onOpen: () => void }) {
-  const id = `country-${name}`;
-  return (
-    <div class="stacked-item picker-field">
-      <label for={id}>{label}</label>
-      <input
-        id={id}
-        name={name}
-        type="text"
-        value={value}
-        placeholder="Pilih negara"
-        readOnly
-        inputMode="none"
-        onClick={onOpen}
-        onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()}
-      />
-    </div>
-  );
-}
 
 export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
   const d = page.data;
@@ -72,7 +52,7 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
           />
         )}
         {(h.showNationality === true || international) && !contact && (
-          <CountryField label="Warga Negara" name="nationality" value={page.nationality} onOpen={() => page.openModal(0)} />
+          <PickerField label="Warga Negara" name="nationality" value={page.nationality} onOpen={() => page.openModal(0)} placeholder="Pilih negara" />
         )}
         {international && d.passport && (
           <>
@@ -87,7 +67,13 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
               show={agencyDate}
               onChange={(v) => (d.passport.expiry = v)}
             />
-            <CountryField label="Negara Penerbit" name="issuing" value={page.issuingCountry} onOpen={() => page.openModal(1)} />
+            <PickerField
+              label="Negara Penerbit"
+              name="issuing"
+              value={page.issuingCountry}
+              onOpen={() => page.openModal(1)}
+              placeholder="Pilih negara"
+            />
           </>
         )}
         <div class="item-divider">Untuk diperhatikan</div>

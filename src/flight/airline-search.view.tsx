@@ -1,6 +1,6 @@
 import { weekdayDate } from "../core/dates";
 import { Content } from "../platform/ui/widgets";
-import { Select, Toggle, type Choice } from "../platform/ui/controls";
+import { PickerField, Select, Toggle, type Choice } from "../platform/ui/controls";
 import { HouseHeader } from "../core/headers";
 import { FlightDateInput } from "./flight-date-input";
 import iconPlaneFrom from "../assets/img/icon-plane-from.png";
@@ -12,27 +12,6 @@ const choices = (from: number, to: number): Choice<string>[] =>
 const adults = choices(1, 6);
 const others = choices(0, 4);
 
-/** A field that shows a value and opens a picker on a tap: no keyboard. */
-function PickerField({ label, name, value, onOpen }: { label: string; name: string; value: string; onOpen: () => void }) {
-  const id = `pick-${name}`;
-  return (
-    <div class="stacked-item picker-field">
-      <label for={id}>{label}</label>
-      <input
-        id={id}
-        name={name}
-        type="text"
-        value={value}
-        placeholder="Pilih bandara"
-        readOnly
-        inputMode="none"
-        onClick={onOpen}
-        onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()}
-      />
-    </div>
-  );
-}
-
 export function AirlineSearchView({ page }: { page: AirlineSearch }) {
   const m = page.model;
   return (
@@ -43,8 +22,14 @@ export function AirlineSearchView({ page }: { page: AirlineSearch }) {
           <div class="flight-block">
             <img class="flight-block-icon" src={iconPlaneFrom} alt="" />
             <div class="flight-block-body">
-              <PickerField label="Keberangkatan" name="from" value={m.from?.name ?? ""} onOpen={() => page.openModal(1)} />
-              <PickerField label="Tujuan" name="to" value={m.to?.name ?? ""} onOpen={() => page.openModal(2)} />
+              <PickerField
+                label="Keberangkatan"
+                name="from"
+                value={m.from?.name ?? ""}
+                onOpen={() => page.openModal(1)}
+                placeholder="Pilih bandara"
+              />
+              <PickerField label="Tujuan" name="to" value={m.to?.name ?? ""} onOpen={() => page.openModal(2)} placeholder="Pilih bandara" />
             </div>
           </div>
           <div class="flight-block">

@@ -1,6 +1,6 @@
 import { weekdayDate } from "../core/dates";
 import { Content } from "../platform/ui/widgets";
-import { Select } from "../platform/ui/controls";
+import { PickerField, Select } from "../platform/ui/controls";
 import { HouseHeader } from "../core/headers";
 import iconTrainFrom from "../assets/img/icon-train-from.png";
 import { TrainDateInput } from "./train-widgets";
@@ -9,25 +9,6 @@ import type { KAISearchAvail } from "./kai-search-avail";
 const counts = (from: number) => Array.from({ length: 5 - from }, (_, i) => ({ value: String(i + from), label: String(i + from) }));
 const adultChoices = counts(1);
 const otherChoices = counts(0);
-
-/** A station field: closed to typing, a tap opens the picker. */
-function StationField({ label, name, value, onOpen }: { label: string; name: string; value: string; onOpen: () => void }) {
-  const id = `station-${name}`;
-  return (
-    <div class="stacked-item kai-station-field">
-      <label for={id}>{label}</label>
-      <input
-        id={id}
-        type="text"
-        readOnly
-        value={value}
-        placeholder="Pilih stasiun"
-        onClick={onOpen}
-        onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()}
-      />
-    </div>
-  );
-}
 
 export function KAISearchAvailView({ page }: { page: KAISearchAvail }) {
   const m = page.model;
@@ -41,8 +22,22 @@ export function KAISearchAvailView({ page }: { page: KAISearchAvail }) {
               <img src={iconTrainFrom} alt="" />
             </div>
             <div class="kai-col-10">
-              <StationField label="Keberangkatan" name="from" value={String(m.from?.query ?? "")} onOpen={() => page.openModal(1)} />
-              <StationField label="Tujuan" name="to" value={String(m.to?.query ?? "")} onOpen={() => page.openModal(2)} />
+              <PickerField
+                class="kai-station-field"
+                label="Keberangkatan"
+                name="from"
+                value={String(m.from?.query ?? "")}
+                onOpen={() => page.openModal(1)}
+                placeholder="Pilih stasiun"
+              />
+              <PickerField
+                class="kai-station-field"
+                label="Tujuan"
+                name="to"
+                value={String(m.to?.query ?? "")}
+                onOpen={() => page.openModal(2)}
+                placeholder="Pilih stasiun"
+              />
             </div>
           </div>
           <TrainDateInput

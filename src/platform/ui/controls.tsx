@@ -87,6 +87,41 @@ export function Select<V extends string | number>({
   );
 }
 
+/** A field that shows a chosen value and opens its picker on a tap (or Enter, Space): closed to typing. */
+export function PickerField({
+  label,
+  name,
+  value,
+  placeholder,
+  onOpen,
+  class: className,
+}: {
+  label: string;
+  name: string;
+  value: string;
+  placeholder?: string;
+  onOpen: () => void;
+  class?: string;
+}) {
+  const id = `pick-${name}`;
+  return (
+    <div class={`stacked-item picker-field ${className ?? ""}`}>
+      <label for={id}>{label}</label>
+      <input
+        id={id}
+        name={name}
+        type="text"
+        value={value}
+        placeholder={placeholder}
+        readOnly
+        inputMode="none"
+        onClick={onOpen}
+        onKeyDown={(e) => (e.key === "Enter" || e.key === " ") && onOpen()}
+      />
+    </div>
+  );
+}
+
 /** A date picker over the native date input; values are "YYYY-MM-DD". */
 export function DateInput({
   label,
