@@ -1,6 +1,6 @@
 import { Content } from "../platform/ui/widgets";
-import { Icon } from "../platform/ui/icon";
 import { HouseHeader } from "../core/headers";
+import { ProviderList } from "./provider-list";
 import { postpaidLabel, type PascabayarMenu } from "./pascabayar-menu";
 
 export function PascabayarMenuView({ page }: { page: PascabayarMenu }) {
@@ -13,17 +13,7 @@ export function PascabayarMenuView({ page }: { page: PascabayarMenu }) {
         </div>
       </div>
       <Content class="pay-page">
-        <ul class="list">
-          {page.list.map((row, i) => (
-            <li key={i}>
-              <button type="button" class="item item-button pay-row" onClick={() => page.pilih(row)}>
-                <img class="avatar pay-avatar" src={page.getImage(row)} alt="" />
-                <span class="pay-label">{postpaidLabel(row)}</span>
-                <Icon name="arrow-forward" />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <ProviderList rows={page.list} image={(row) => page.getImage(row)} label={postpaidLabel} onPick={(row) => page.pilih(row)} />
       </Content>
     </>
   );
