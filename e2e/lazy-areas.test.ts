@@ -8,7 +8,7 @@ import { loggedInPhone, useStack, type Stack } from "./harness";
 let stack: Stack;
 useStack((s) => (stack = s));
 
-const parts = ["shell", "news", "flight", "train", "payments", "helpdesk", "tours"] as const;
+const parts = ["shell", "news", "flight", "country", "train", "payments", "helpdesk", "tours"] as const;
 
 /** The parts of the app whose code the page has fetched so far. */
 function partsLoaded(page: Page): Promise<string[]> {
@@ -27,6 +27,22 @@ describe("parts of the app loaded on first use", () => {
     await page.getByRole("button", { name: "Login" }).waitFor();
     await expect.poll(() => page.locator("#splash").count()).toBe(0);
     expect(await partsLoaded(page)).toEqual([]);
+  });
+
+  it("the login screen transfers at most 40 KB, everything counted", async () => {
+    const page = await stack.newPhone();
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    const bodies = await page.evaluate(() =>
+      [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((e) => ({
+        url: e.name,
+        bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      })),
+    );
+    const total = bodies.reduce((sum, b) => sum + b.bytes, 0);
+    expect(total, JSON.stringify(bodies, null, 1)).toBeLessThanOrEqual(40 * 1024);
+    // Compressed as a web server sends them: the entry's script comes in well under its own size.
+    expect(bodies.find((b) => /\/assets\/index-[^/]+\.js$/.test(b.url))!.bytes).toBeLessThan(30 * 1024);
   });
 
   it("each area comes with the first tap on its tile and shows its first screen", async () => {

@@ -11,8 +11,19 @@ if (settings.environment.production) enableProdMode();
 
 const composition = new Composition(browserPorts(settings), settings);
 const root = composition.root();
-render(
-  <AppRoot app={composition.app} overlays={composition.overlays} scheduler={composition.ports.scheduler} mode={composition.ports.platform.mode()} />,
-  document.getElementById("app")!,
-);
 void root.start();
+// The start-up's requests go out first (its wait for the ready signal comes first); the screens are
+// drawn while they travel, under the splash.
+void composition.ports.platform
+  .ready()
+  .then(() =>
+    render(
+      <AppRoot
+        app={composition.app}
+        overlays={composition.overlays}
+        scheduler={composition.ports.scheduler}
+        mode={composition.ports.platform.mode()}
+      />,
+      document.getElementById("app")!,
+    ),
+  );

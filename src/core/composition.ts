@@ -30,8 +30,6 @@ import { PageTransition } from "./page-transition";
 import { DataService } from "./data-service";
 import { RootComponent } from "./root-component";
 import { PrabayarService } from "../payments/prabayar-service";
-import { FirstLoginPage } from "../shell/first-login-page";
-import { FirstLoginPageView } from "../shell/first-login-page.view";
 import { LoginPageMember } from "../shell/login-page-member";
 import { LoginPageMemberView } from "../shell/login-page-member.view";
 
@@ -61,11 +59,12 @@ export interface Ports {
 
 /**
  * The page names of the screens that each part of the app brings: the shell
- * of a logged-in agent, the news screen and the five areas. A part's code
- * loads on the first navigation to one of its screens.
+ * of a logged-in agent, the news screen, the five areas, and the flight
+ * area's country picker with its flag style sheet. A part's code loads on the
+ * first navigation to one of its screens.
  */
 export const areaScreens = {
-  shell: ["TabsPage", "HomePage", "MainBookingList", "MainProfile", "CallusPage", "PasswordProfile", "CommingSoonPage"],
+  shell: ["TabsPage", "HomePage", "MainBookingList", "MainProfile", "CallusPage", "PasswordProfile", "CommingSoonPage", "FirstLoginPage"],
   news: ["NewsPage"],
   flight: [
     "AirlineSearch",
@@ -75,7 +74,6 @@ export const areaScreens = {
     "AirlineTransitPicker",
     "AirlineFormBooking",
     "AirlinePaxEntry",
-    "CountryPicker",
     "AirlineScheduleDemo",
     "AirlinesBookingList",
     "AirlinesBookingFilter",
@@ -106,6 +104,7 @@ export const areaScreens = {
     "ReportMutasi",
     "ReportTransaksi",
   ],
+  country: ["CountryPicker"],
   helpdesk: ["MainHelpdesk", "HelpdeskKomplain"],
   tours: ["MainTour", "TourGroupList", "TourPackageList", "TourDetail"],
 } as const;
@@ -211,12 +210,12 @@ export class Composition {
   private registerScreens(): void {
     const r = this.registry;
     // The login comes with the app; every other screen comes with its part of the app on first use.
-    r.register(FirstLoginPage, { create: (c) => new FirstLoginPage(c.nav), view: FirstLoginPageView });
     r.register(LoginPageMember, { create: (c) => new LoginPageMember(c.nav, this.userServices()), view: LoginPageMemberView });
     r.area(areaScreens.shell, () => import("../shell/screens").then((m) => m.registerShellScreens(this)));
     r.area(areaScreens.news, () => import("../shell/news-screen").then((m) => m.registerNewsScreen(this)));
     // Each area's code comes on the first navigation to one of its screens.
     r.area(areaScreens.flight, () => import("../flight/screens").then((m) => m.registerFlightScreens(this)));
+    r.area(areaScreens.country, () => import("../flight/country-screen").then((m) => m.registerCountryScreen(this)));
     r.area(areaScreens.train, () => import("../train/screens").then((m) => m.registerTrainScreens(this)));
     r.area(areaScreens.payments, () => import("../payments/screens").then((m) => m.registerPaymentScreens(this)));
     r.area(areaScreens.helpdesk, () => import("../helpdesk/screens").then((m) => m.registerHelpdeskScreens(this)));

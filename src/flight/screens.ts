@@ -20,8 +20,6 @@ import { AirlineFormBooking } from "./airline-form-booking";
 import { AirlineFormBookingView } from "./airline-form-booking.view";
 import { AirlinePaxEntry } from "./airline-pax-entry";
 import { AirlinePaxEntryView } from "./airline-pax-entry.view";
-import { CountryPicker } from "./country-picker";
-import { CountryPickerView } from "./country-picker.view";
 import { AirlineScheduleDemo } from "./airline-schedule-demo";
 import { AirlineScheduleDemoView } from "./airline-schedule-demo.view";
 
@@ -65,6 +63,5 @@ export function registerFlightScreens(c: Composition): void {
     create: (ctx) => new AirlinePaxEntry(handleOf(ctx), ctx.params, c.modalCtrl(), c.alertCtrl),
     view: AirlinePaxEntryView,
   });
-  r.register(CountryPicker, { create: (ctx) => new CountryPicker(handleOf(ctx)), view: CountryPickerView });
   r.register(AirlineScheduleDemo, { create: () => new AirlineScheduleDemo(), view: AirlineScheduleDemoView });
 }

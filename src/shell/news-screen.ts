@@ -2,6 +2,7 @@
 import type { Composition } from "../core/composition";
 import { NewsPage } from "./news-page";
 import { NewsPageView } from "./news-page.view";
+import "./news.css";
 
 export function registerNewsScreen(c: Composition): void {
   c.registry.register(NewsPage, { create: (x) => new NewsPage(x.nav, c.app.getRootNav(), c.apiCaller()), view: NewsPageView });

@@ -1,7 +1,8 @@
-/** The screens of a logged-in agent's shell, and the news screen, registered with the composition. */
+/** The screens of a logged-in agent's shell, and the welcome screen, registered with the composition. */
 import type { Composition } from "../core/composition";
 import { HomeService } from "../core/home-service";
 import "./icons";
+import "./shell.css";
 import { HomePage } from "./home-page";
 import { HomePageView } from "./home-page.view";
 import { TabsPage } from "./tabs-page";
@@ -16,6 +17,8 @@ import { PasswordProfile } from "./password-profile";
 import { PasswordProfileView } from "./password-profile.view";
 import { CommingSoonPage } from "./comming-soon-page";
 import { CommingSoonPageView } from "./comming-soon-page.view";
+import { FirstLoginPage } from "./first-login-page";
+import { FirstLoginPageView } from "./first-login-page.view";
 
 export function registerShellScreens(c: Composition): void {
   const r = c.registry;
@@ -43,4 +46,5 @@ export function registerShellScreens(c: Composition): void {
   });
   r.register(PasswordProfile, { create: () => new PasswordProfile(root(), c.apiCaller()), view: PasswordProfileView });
   r.register(CommingSoonPage, { create: (x) => new CommingSoonPage(x.nav, root()), view: CommingSoonPageView });
+  r.register(FirstLoginPage, { create: (x) => new FirstLoginPage(x.nav), view: FirstLoginPageView });
 }

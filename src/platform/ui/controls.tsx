@@ -7,6 +7,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { Icon } from "./icon";
 import { useAfter } from "./screen-context";
+import "./controls.css";
 
 export interface Choice<V = string> {
   value: V;
