@@ -6,7 +6,12 @@
 //   assets-src/src/assets/img/menu-v2/bus.svg  ->  src/assets/img/menu-v2/bus.png
 //   assets-src/agency-stub/public/pic/lion.svg ->  agency-stub/public/pic/lion.png
 //
-// Each PNG gets the pixel size written in its SVG's width/height attributes.
+// The app's own pictures (under src/) are rendered three times the largest
+// size they are shown at on a phone with a 3× screen (the widest of those is
+// 430 CSS px wide; the table below gives each picture's shown width there),
+// then reduced to a palette of 48 colours and packed at zlib's best
+// compression, so each comes to a few KB. The stand-in server's pictures keep
+// the pixel size written in their SVG's width/height attributes.
 // Text is set in DejaVu Sans, loaded from the files below (never from whatever
 // the system happens to have) so every machine renders the same pixels.
 //
@@ -21,6 +26,8 @@ import { existsSync } from "node:fs";
 import { mkdir, readdir, readFile, writeFile } from "node:fs/promises";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import zlib from "node:zlib";
+import UPNG from "upng-js";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const sourceRoot = path.join(root, "assets-src");
@@ -28,6 +35,26 @@ const fontDir = "/usr/share/fonts/truetype/dejavu";
 const fontFiles = ["DejaVuSans.ttf", "DejaVuSans-Bold.ttf", "DejaVuSansCondensed.ttf", "DejaVuSansCondensed-Bold.ttf"].map((name) =>
   path.join(fontDir, name),
 );
+
+/** Where each of the app's pictures is shown, at its widest on a 430 px wide phone (CSS px). */
+const shownWidths = [
+  // The login and welcome logo: 70 % of the screen, at most 280 px.
+  [/\/logo-original\.svg$/, 280],
+  // The navigation bars' logo, 35 px high.
+  [/\/logo_small\.svg$/, (35 * 368) / 105],
+  // The half-width tiles of the home grid; the offline picture stands in for them too.
+  [/\/menu-v2\/(tiket-pesawat|tiket-kereta-api|menu-off)\.svg$/, 197],
+  // The third-width tiles and the deposit cell.
+  [/\/menu-v2\//, 128],
+  // The flight search form's route and trip blocks.
+  [/\/icon-(plane-from|round-airlines)\.svg$/, 44],
+  // The train search form's stations and the wagon rows.
+  [/\/icon-train(-from)?\.svg$/, 36],
+  // The provider and biller rows of the payment screens.
+  [/\/(provider-pulsa|pascabayar)\//, 40],
+];
+const screenScale = 3;
+const paletteColours = 48;
 
 const args = process.argv.slice(2);
 const check = args.includes("--check");
@@ -50,9 +77,47 @@ async function* svgFiles(dir) {
   }
 }
 
-function render(svg) {
+/** The pixel width an app picture is rendered at; undefined for the stand-in server's pictures. */
+function appWidth(rel) {
+  if (!rel.startsWith(`src${path.sep}`)) return undefined;
+  const found = shownWidths.find(([pattern]) => pattern.test(rel.split(path.sep).join("/")));
+  if (!found) throw new Error(`no shown width for ${rel}: add it to the table in scripts/render-assets.mjs`);
+  return Math.round(found[1] * screenScale);
+}
+
+/** A PNG's chunks, with its image data packed again at zlib's best compression. */
+function repack(png) {
+  const chunks = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    chunks.push({ type: png.toString("latin1", at + 4, at + 8), data: png.subarray(at + 8, at + 8 + length) });
+    at += 12 + length;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(chunks.filter((c) => c.type === "IDAT").map((c) => c.data)));
+  const packed = [zlib.constants.Z_DEFAULT_STRATEGY, zlib.constants.Z_FILTERED]
+    .map((strategy) => zlib.deflateSync(raw, { level: 9, memLevel: 9, strategy }))
+    .reduce((a, b) => (b.length < a.length ? b : a));
+  const parts = [png.subarray(0, 8)];
+  let dataWritten = false;
+  for (const chunk of chunks) {
+    if (chunk.type === "IDAT") {
+      if (dataWritten) continue;
+      dataWritten = true;
+    }
+    const data = chunk.type === "IDAT" ? packed : chunk.data;
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(chunk.type, 4, "latin1");
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
+    parts.push(head, data, crc);
+  }
+  return Buffer.concat(parts);
+}
+
+function render(svg, width) {
   const resvg = new Resvg(svg, {
-    fitTo: { mode: "original" },
+    fitTo: width ? { mode: "width", value: width } : { mode: "original" },
     font: {
       loadSystemFonts: false,
       fontFiles,
@@ -64,7 +129,10 @@ function render(svg) {
     imageRendering: 0,
   });
   const image = resvg.render();
-  return { png: image.asPng(), width: image.width, height: image.height };
+  if (!width) return { png: image.asPng(), width: image.width, height: image.height };
+  const pixels = image.pixels.buffer.slice(image.pixels.byteOffset, image.pixels.byteOffset + image.pixels.byteLength);
+  const png = repack(Buffer.from(UPNG.encode([pixels], image.width, image.height, paletteColours)));
+  return { png, width: image.width, height: image.height };
 }
 
 let count = 0;
@@ -73,7 +141,7 @@ for await (const source of svgFiles(sourceRoot)) {
   const rel = path.relative(sourceRoot, source);
   if (filters.length && !filters.some((f) => rel.includes(f))) continue;
   const target = path.join(root, rel.replace(/\.svg$/, ".png"));
-  const { png, width, height } = render(await readFile(source, "utf8"));
+  const { png, width, height } = render(await readFile(source, "utf8"), appWidth(rel));
   count++;
   if (check) {
     const current = existsSync(target) ? await readFile(target) : null;
