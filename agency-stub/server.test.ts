@@ -278,6 +278,32 @@ describe("static files", () => {
     expect(res.headers.get("content-type")).toContain(type);
   });
 
+  it.each([
+    ["assets/app.js", "gzip", "gzip", "console.log(1)"],
+    ["assets/app.css", "gzip, deflate, br", "gzip", "body{}"],
+    ["assets/app.js", "identity", null, "console.log(1)"],
+    ["pic/garuda.png", "gzip", null, "png"],
+  ])("sends /%s to a client taking %s with the encoding %s", async (path, accepted, encoding, body) => {
+    const res = await fetch(`${stub.url}${path}`, { headers: { "accept-encoding": accepted } });
+    expect(res.headers.get("content-encoding")).toBe(encoding);
+    expect(res.headers.get("content-length")).toBe(encoding ? null : String(body.length));
+    expect(await res.text()).toBe(body);
+  });
+
+  it.each([
+    ["a long reply to a client taking gzip", "v1/no_auth/airports", "gzip", "gzip"],
+    ["a long reply to one that does not", "v1/no_auth/airports", "identity", null],
+    ["a short reply", "v1/no_auth/checksum_airports", "gzip", null],
+  ])("compresses %s only then", async (_, path, accepted, encoding) => {
+    const res = await fetch(`${stub.url}api/${path}`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "accept-encoding": accepted },
+      body: "{}",
+    });
+    expect(res.headers.get("content-encoding")).toBe(encoding);
+    expect((await res.json()).error).toBe("0");
+  });
+
   it.each(["missing.png", "assets/", "%2e%2e/%2e%2e/etc/passwd", "..%2fserver.ts", "api/v1/home/news"])("answers GET /%s with 404", async (path) => {
     expect((await fetch(`${stub.url}${path}`)).status).toBe(404);
   });

@@ -15,10 +15,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { Agency, type DemoAgent } from "./agency";
 import { Clock } from "./clock";
 import { Faults, type Fault } from "./faults";
-import { serveStatic } from "./static";
+import { acceptsGzip, serveStatic } from "./static";
 
 export interface StubOptions {
   port?: number;
@@ -126,8 +127,16 @@ function parseJson(raw: Buffer): { ok: true; value: unknown } | { ok: false; tex
   }
 }
 
+/** Replies of 1 KB and more go out compressed to a client that takes gzip, as a web server would send them. */
+const GZIP_FROM = 1024;
+
 function send(res: ServerResponse, status: number, body: string, type = "application/json; charset=utf-8"): void {
   if (res.destroyed) return;
+  if (Buffer.byteLength(body) >= GZIP_FROM && acceptsGzip(res.req)) {
+    res.writeHead(status, { "content-type": type, "content-encoding": "gzip", vary: "accept-encoding", "cache-control": "no-store" });
+    res.end(gzipSync(body));
+    return;
+  }
   res.writeHead(status, { "content-type": type, "cache-control": "no-store" });
   res.end(body);
 }

@@ -4,6 +4,7 @@ import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
 import { extname, join, resolve, sep } from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { createGzip } from "node:zlib";
 
 const TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -28,6 +29,18 @@ const TYPES: Record<string, string> = {
 
 export function contentType(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? "application/octet-stream";
+}
+
+/** Text files go out compressed to a client that takes gzip, as a web server in front of the app would send them. */
+const COMPRESSED = new Set([".html", ".js", ".mjs", ".css", ".json", ".map", ".txt", ".svg", ".webmanifest"]);
+
+/** Whether the client takes a gzip body. */
+export function acceptsGzip(req: IncomingMessage | undefined): boolean {
+  return /\bgzip\b/.test(String(req?.headers["accept-encoding"] ?? ""));
+}
+
+function gzipFor(req: IncomingMessage, file: string): boolean {
+  return COMPRESSED.has(extname(file).toLowerCase()) && acceptsGzip(req);
 }
 
 /** The file under one of the roots that a URL path names, or undefined. */
@@ -64,9 +77,10 @@ export async function serveStatic(roots: string[], req: IncomingMessage, res: Se
   const file = await findFile(roots, urlPath);
   if (!file) return false;
   const size = (await stat(file)).size;
+  const gzip = gzipFor(req, file);
   res.writeHead(200, {
     "content-type": contentType(file),
-    "content-length": size,
+    ...(gzip ? { "content-encoding": "gzip", vary: "accept-encoding" } : { "content-length": size }),
     "cache-control": "no-store",
   });
   if (req.method === "HEAD") {
@@ -79,8 +93,9 @@ export async function serveStatic(roots: string[], req: IncomingMessage, res: Se
       res.destroy();
       done();
     });
-    stream.on("end", done);
-    stream.pipe(res);
+    const body = gzip ? stream.pipe(createGzip()) : stream;
+    body.on("end", done);
+    body.pipe(res);
   });
   return true;
 }
