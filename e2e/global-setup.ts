@@ -16,6 +16,8 @@ export default function setup(): void {
     stdio: "inherit",
     env: {
       ...process.env,
+      // The build that ships, whatever mode the test runner is in.
+      NODE_ENV: "production",
       VITE_OUT_DIR: "../dist-e2e",
       VITE_DEVICE: "1",
       VITE_API_URL: "/api/",
