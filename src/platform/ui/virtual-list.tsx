@@ -11,7 +11,7 @@
  *   a re-ordered list moves its rows instead of rebuilding them, and a row's
  *   measured height follows it. A key met twice is told apart by its turn.
  * - Scrolling, a resize of the scrolling area and a resize of a row repaint
- *   this list alone; the screen around it is not re-rendered for them.
+ *   this list at once (and ask for the usual render of the screen).
  * - While its screen is hidden (no layout), the list keeps the rows and the
  *   heights it had, and takes up its window again when shown (a row is
  *   never taken to be 0 px high).
@@ -21,6 +21,7 @@
  */
 import type { ComponentChildren, HTMLAttributes } from "preact";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
+import { useAfter } from "./screen-context";
 import {
   elementScroll,
   measureElement as measureRow,
@@ -92,9 +93,16 @@ const laidOut = (element: Element) => element.getClientRects().length > 0;
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, estimateSize = 80, overscan = 4 } = props;
   const [, repaint] = useReducer((n: number) => n + 1, 0);
+  // The library calls back on a scroll, a resize or a measured row: the list
+  // repaints at once, and asks for a render of the screen like every widget.
+  const after = useAfter();
+  const changed = useRef<(() => void) | null>(null);
+  if (!changed.current) changed.current = after(() => repaint(undefined));
   const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<Element | null>(null);
   const margin = useRef(0);
+  /** Whether the list's place in the scrolling area is to be read again: new rows, or a resized area. */
+  const placeAgain = useRef(true);
   const keyed = useRef<{ props: VirtualListProps<T> | null; keys: string[]; keyOf: (index: number) => string }>({
     props: null,
     keys: [],
@@ -102,9 +110,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   });
   // The keys are taken again whenever the screen renders the list (its rows
   // may have been re-ordered in place); a repaint of the list alone keeps them.
+  // Rows laid out anew only when the keys changed (not at each key typed above the list).
   if (keyed.current.props !== props) {
     const keys = uniqueKeys(items, props.itemKey);
-    keyed.current = { props, keys, keyOf: (index) => keys[index] };
+    const before = keyed.current.keys;
+    const same = keys.length === before.length && keys.every((key, i) => key === before[i]);
+    keyed.current = same ? { ...keyed.current, props } : { props, keys, keyOf: (index) => keys[index] };
+    if (!same) placeAgain.current = true;
   }
   const keys = keyed.current.keys;
   const estimate = (index: number) => (typeof estimateSize === "number" ? estimateSize : estimateSize(items[index]));
@@ -122,7 +134,11 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     observeElementRect: (instance, report) => {
       let last = { width: window.innerWidth, height: window.innerHeight };
       return observeElementRect(instance, (rect) => {
-        if (rect.height > 0) last = rect;
+        if (rect.height > 0 && (rect.height !== last.height || rect.width !== last.width)) {
+          last = rect;
+          placeAgain.current = true;
+          repaint(undefined);
+        }
         report(last);
       });
     },
@@ -133,7 +149,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       const key = instance.options.getItemKey(instance.indexFromElement(element));
       return instance.itemSizeCache.get(key) ?? estimate(instance.indexFromElement(element));
     },
-    onChange: () => repaint(undefined),
+    onChange: changed.current,
   };
   const virtualizer = useRef<ListVirtualizer | null>(null);
   if (!virtualizer.current) virtualizer.current = new Virtualizer(options);
@@ -147,7 +163,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (!scroller.current) scroller.current = scrollingAncestor(list);
     const area = scroller.current;
     // Where the list starts in the scrolling area: the content above it counts.
-    if (area && laidOut(list)) {
+    if (area && placeAgain.current && laidOut(list)) {
+      placeAgain.current = false;
       const offset = Math.round(list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop - area.clientTop);
       if (offset !== margin.current) {
         margin.current = offset;
