@@ -6,9 +6,10 @@
 // its figures with report.ts, and add it to the list below.
 import { firstScreenBench } from "./first-screen";
 import { flightMergeBench } from "./flight-merge";
+import { listsBench } from "./lists";
 import { summary } from "./report";
 
-const benches: (() => Promise<void>)[] = [firstScreenBench, flightMergeBench];
+const benches: (() => Promise<void>)[] = [firstScreenBench, flightMergeBench, listsBench];
 
 for (const bench of benches) await bench();
 summary();
