@@ -217,6 +217,11 @@ export class OverlayHost {
     this.scheduler.request();
   }
 
+  /** The alerts and action sheets that are up, bottom to top. */
+  dialogs(): Overlay[] {
+    return this.items.filter((o) => dialogKinds.includes(o.kind));
+  }
+
   of<K extends OverlayKind>(kind: K): Overlay<K>[] {
     return this.items.filter((o): o is Overlay<K> => o.kind === kind);
   }

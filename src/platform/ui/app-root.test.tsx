@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, cleanup, fireEvent, render, within } from "@testing-library/preact";
 import { App, ModalController, ScreenRegistry, type ScreenContext, type Tabs } from "../nav";
-import { OverlayHost } from "../overlays";
+import { AlertController, OverlayHost } from "../overlays";
 import { RenderScheduler } from "../render";
 import type { PlatformMode } from "../device";
 import { AppRoot } from "./app-root";
@@ -80,7 +80,8 @@ function setup(mode: PlatformMode = "android") {
   });
   const app = new App(registry, scheduler);
   void app.rootNav.setRoot(First);
-  const shown = render(<AppRoot app={app} overlays={new OverlayHost(scheduler)} scheduler={scheduler} mode={mode} />);
+  const overlays = new OverlayHost(scheduler);
+  const shown = render(<AppRoot app={app} overlays={overlays} scheduler={scheduler} mode={mode} />);
   /** Runs the frame that was asked for. */
   const frame = () =>
     act(() => {
@@ -92,7 +93,7 @@ function setup(mode: PlatformMode = "android") {
     const entries = [app.rootNav, ...app.modals.map((m) => m.stack!)].flatMap((s) => s.entries);
     return entries.map((e) => e.page).find((p) => (p as Counter).name === name) as Counter;
   };
-  return { app, ...shown, frame, page };
+  return { app, overlays, ...shown, frame, page };
 }
 
 describe("root view", () => {
@@ -180,5 +181,25 @@ describe("root view", () => {
     expect(modal.stack!.length()).toBe(1);
     expect(app.modals).toHaveLength(1);
     expect(app.rootNav.length()).toBe(2);
+  });
+
+  it("hands the focus from a closing alert to the one it opens, and back to the control under both at the end", async () => {
+    const { overlays, getByLabelText, getByRole, frame } = setup();
+    const alerts = new AlertController(overlays);
+    const field = getByLabelText("first text");
+    field.focus();
+    alerts
+      .create({ title: "Satu", buttons: [{ text: "Lagi", handler: () => void alerts.create({ title: "Dua", buttons: ["Oke"] }).present() }] })
+      .present();
+    await frame();
+    expect(document.activeElement).toBe(getByRole("button", { name: "Lagi" }));
+    expect(field.closest(".root-layer")?.hasAttribute("inert")).toBe(true);
+    fireEvent.click(getByRole("button", { name: "Lagi" }));
+    await frame();
+    expect(document.activeElement).toBe(getByRole("button", { name: "Oke" }));
+    fireEvent.click(getByRole("button", { name: "Oke" }));
+    await frame();
+    expect(document.activeElement).toBe(field);
+    expect(field.closest(".root-layer")?.hasAttribute("inert")).toBe(false);
   });
 });

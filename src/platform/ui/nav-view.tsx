@@ -108,12 +108,13 @@ export function TabsView({ tabs, buttons, placement = "top" }: { tabs: Tabs; but
   );
 }
 
-export function ModalLayer({ app }: { app: App }) {
+/** The modals; `covered` when a dialog stands over them all. */
+export function ModalLayer({ app, covered = false }: { app: App; covered?: boolean }) {
   return (
     <>
       {app.modals.map((modal, i) =>
         modal.stack ? (
-          <div class="modal" role="dialog" aria-modal="true" key={i} inert={i < app.modals.length - 1}>
+          <div class="modal" role="dialog" aria-modal="true" tabIndex={-1} key={i} inert={covered || i < app.modals.length - 1}>
             {/* A modal covers the whole app: only the top one can be seen. */}
             <Shown.Provider value={i === app.modals.length - 1}>
               <NavStackView stack={modal.stack} />

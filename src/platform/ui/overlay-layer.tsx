@@ -12,12 +12,12 @@ function Spinner({ kind }: { kind?: string }) {
   );
 }
 
-function AlertView({ overlay }: { overlay: Overlay<"alert"> }) {
+function AlertView({ overlay, covered }: { overlay: Overlay<"alert">; covered: boolean }) {
   const { title, subTitle, message } = overlay.options;
   const titleId = `alert-title-${overlay.id}`;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop is a pointer target only; Escape reaches the alert through the back button
-    <div class="backdrop" data-overlay={overlay.id} onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
+    <div class="backdrop" data-overlay={overlay.id} inert={covered} onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
       <div class="alert" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
         <div class="alert-head">
           {title && <h2 id={titleId}>{title}</h2>}
@@ -52,11 +52,16 @@ function AlertView({ overlay }: { overlay: Overlay<"alert"> }) {
   );
 }
 
-function ActionSheetView({ overlay }: { overlay: Overlay<"action-sheet"> }) {
+function ActionSheetView({ overlay, covered }: { overlay: Overlay<"action-sheet">; covered: boolean }) {
   const { title, subTitle } = overlay.options;
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop is a pointer target only; Escape reaches the sheet through the back button
-    <div class="backdrop sheet-backdrop" data-overlay={overlay.id} onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}>
+    <div
+      class="backdrop sheet-backdrop"
+      data-overlay={overlay.id}
+      inert={covered}
+      onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}
+    >
       <div class="action-sheet" role="dialog" aria-modal="true" aria-label={title ?? "Pilihan"}>
         {title && <div class="sheet-title">{title}</div>}
         {subTitle && <div class="sheet-subtitle">{subTitle}</div>}
@@ -72,6 +77,8 @@ function ActionSheetView({ overlay }: { overlay: Overlay<"action-sheet"> }) {
 }
 
 export function OverlayLayer({ host }: { host: OverlayHost }) {
+  // A dialog under another is out of the tab order until the one above closes.
+  const topDialog = host.dialogs().at(-1);
   return (
     <>
       {host.items.map((overlay) => {
@@ -88,9 +95,9 @@ export function OverlayLayer({ host }: { host: OverlayHost }) {
             );
           }
           case "alert":
-            return <AlertView key={overlay.id} overlay={overlay as Overlay<"alert">} />;
+            return <AlertView key={overlay.id} overlay={overlay as Overlay<"alert">} covered={overlay !== topDialog} />;
           case "action-sheet":
-            return <ActionSheetView key={overlay.id} overlay={overlay as Overlay<"action-sheet">} />;
+            return <ActionSheetView key={overlay.id} overlay={overlay as Overlay<"action-sheet">} covered={overlay !== topDialog} />;
           case "toast": {
             const { message, position } = (overlay as Overlay<"toast">).options;
             return (

@@ -1,0 +1,76 @@
+/**
+ * Focus of the modal layers: the modal screens, and above them the alerts and
+ * action sheets. A layer that opens takes the focus (an alert its first entry,
+ * else its cancel button, else its first button; an action sheet its first
+ * button; a modal screen its own frame, so that no phone keyboard opens by
+ * itself); everything under it is out of the tab order (the root view marks it
+ * inert). When the layer closes, the focus goes back to what had it when the
+ * layer opened, if that can still take it, else to the layer now on top.
+ */
+
+/** One layer that is up, bottom to top: its identity, and its element once drawn. */
+export interface FocusLayer {
+  key: object;
+  /** A modal screen takes the focus on its frame, a dialog on one of its controls. */
+  kind: "modal" | "dialog";
+  element: HTMLElement | null;
+}
+
+function initialTarget(layer: HTMLElement, kind: FocusLayer["kind"]): HTMLElement {
+  if (kind === "modal") return layer;
+  const pick = (selector: string) => layer.querySelector<HTMLElement>(selector);
+  const cancel = layer.querySelector("[role=alertdialog]") ? pick("button.cancel:not([disabled])") : null;
+  return pick("input:not([disabled]), textarea:not([disabled])") ?? cancel ?? pick("button:not([disabled])") ?? layer;
+}
+
+/** Whether an element can take the focus back: still in the page, shown, and not under an inert layer. */
+function canTakeFocus(el: Element | null): el is HTMLElement {
+  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
+  if (el.closest("[inert], [hidden]")) return false;
+  return typeof el.checkVisibility === "function" ? el.checkVisibility() : true;
+}
+
+function focusInto(layer: FocusLayer | undefined): void {
+  if (layer?.element) initialTarget(layer.element, layer.kind).focus({ preventScroll: true });
+}
+
+export class ModalFocus {
+  private layers: { key: object; opener: HTMLElement | null }[] = [];
+  /** The element that last took the focus inside the app. */
+  private lastFocus: HTMLElement | null = null;
+
+  /** Follows the focus inside the app's root element; returns the removal. */
+  watch(root: HTMLElement): () => void {
+    const seen = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) this.lastFocus = event.target;
+    };
+    root.addEventListener("focusin", seen);
+    return () => root.removeEventListener("focusin", seen);
+  }
+
+  /** After each render: focus into a layer that has opened, back to its opener when one has closed. */
+  update(now: FocusLayer[]): void {
+    const before = this.layers;
+    let same = 0;
+    while (same < before.length && same < now.length && before[same].key === now[same].key) same++;
+    const closed = before.slice(same);
+    const opened = now.slice(same);
+    if (closed.length === 0 && opened.length === 0) return;
+    const kept = before.slice(0, same);
+    if (opened.length > 0) {
+      // A layer that takes the place of one that closed hands the focus back where that one would have.
+      let opener = closed.length > 0 ? closed[0].opener : this.lastFocus;
+      for (const layer of opened) {
+        kept.push({ key: layer.key, opener });
+        opener = layer.element ? initialTarget(layer.element, layer.kind) : opener;
+      }
+      this.layers = kept;
+      focusInto(opened.at(-1));
+      return;
+    }
+    this.layers = kept;
+    const opener = closed[0].opener;
+    if (canTakeFocus(opener)) opener.focus({ preventScroll: true });
+    else focusInto(now.at(-1));
+  }
+}
