@@ -229,7 +229,7 @@ describe.each([
     expect(await elementsIn(page)).toBeLessThan(800);
   });
 
-  it("opens the detail of the booking tapped far down the list", async () => {
+  it("opens the detail of the booking tapped far down the list, and back there shows that booking again", async () => {
     const page = await longList();
     await scrollTo(page, 0.6);
     const card = cards(page).nth(2);
@@ -237,6 +237,13 @@ describe.each([
     expect(code).toMatch(/^(Z|KAIZ)/);
     await card.getByRole("button", { name: /^Open/ }).click();
     await page.getByRole("heading", { name: list.detail(code) }).waitFor();
+    await page.getByText(/^Booked By : \S/).waitFor();
+    // The agent reads the detail a moment: the list lies hidden for a while, as it does on a phone.
+    await page.waitForTimeout(400);
+    await page.getByRole("button", { name: "Sebelumnya" }).click();
+    await page.getByRole("heading", { name: list.title }).waitFor();
+    const inView = (els: Element[]) => els.some((li) => li.getBoundingClientRect().top < innerHeight && li.getBoundingClientRect().bottom > 0);
+    await expect.poll(() => page.getByRole("listitem", { name: `Kode Booking ${code}` }).evaluateAll(inView), { timeout: 3000 }).toBe(true);
   });
 });
 

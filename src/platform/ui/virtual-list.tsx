@@ -103,6 +103,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const margin = useRef(0);
   /** Whether the list's place in the scrolling area is to be read again: new rows, or a resized area. */
   const placeAgain = useRef(true);
+  /** Where the list hears of the area's scroll: told again when the area is laid out anew. */
+  const shownAgain = useRef<((offset: number, scrolling: boolean) => void) | null>(null);
   const keyed = useRef<{ props: VirtualListProps<T> | null; keys: string[]; keyOf: (index: number) => string }>({
     props: null,
     keys: [],
@@ -129,17 +131,26 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     getItemKey: keyed.current.keyOf,
     scrollMargin: margin.current,
     scrollToFn: elementScroll,
-    observeElementOffset,
-    // Without layout (a hidden screen) the area keeps the size it had.
+    // Without layout (a hidden screen) the area reads as scrolled to the top: the list keeps its place.
+    observeElementOffset: (instance, report) => {
+      shownAgain.current = report;
+      return observeElementOffset(instance, (offset, scrolling) => {
+        if ((instance.scrollElement?.clientHeight ?? 0) > 0) report(offset, scrolling);
+      });
+    },
+    // Without layout the area keeps the size it had; shown again, the list reads
+    // its place anew (the browser gives the area its scroll back without a scroll event).
     observeElementRect: (instance, report) => {
       let last = { width: window.innerWidth, height: window.innerHeight };
       return observeElementRect(instance, (rect) => {
+        const area = instance.scrollElement;
         if (rect.height > 0 && (rect.height !== last.height || rect.width !== last.width)) {
           last = rect;
           placeAgain.current = true;
           repaint(undefined);
         }
         report(last);
+        if (rect.height > 0 && area) shownAgain.current?.(area.scrollTop, false);
       });
     },
     // A row without layout (a hidden screen) measures 0: it keeps the height it had.
