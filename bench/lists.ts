@@ -133,6 +133,7 @@ const scrollThrough = (page: Page, stretches = 30) =>
 
 const elementsShown = (page: Page) => page.getByRole("main").evaluate((main) => main.querySelectorAll("*").length);
 
+/** Picks an airport or a station in the picker of a search form's field. */
 async function pickAirport(page: Page, field: string, typed: string, name: string): Promise<void> {
   await page.getByLabel(field, { exact: true }).click();
   const picker = page.getByRole("dialog");
@@ -184,6 +185,39 @@ async function scheduleList(stack: Stack): Promise<Figure[]> {
       frameTarget: 50,
       note: `${elements} elements`,
     },
+    { measure: "  the same list scrolled to its end, longest frame", ms: scrolling, target: 50 },
+  ];
+}
+
+/** The train search from Gambir to Yogyakarta a week ahead, answered with 2,000 trains. */
+async function trainScheduleList(stack: Stack): Promise<Figure[]> {
+  const shown: number[] = [];
+  const frames: number[] = [];
+  const scrolling: number[] = [];
+  const day = new Date(Date.now() + 7 * 86_400_000);
+  const departure = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+  for (let run = 0; run < runs; run++) {
+    await stack.stub.reset();
+    await stack.stub.state({ train: { trains: 2000 } } as never);
+    const page = await loggedInPhone(stack);
+    await page.getByRole("button", { name: "Kereta Api" }).click();
+    await pickAirport(page, "Keberangkatan", "gambir", "Gambir (GMR) - Jakarta");
+    await pickAirport(page, "Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta");
+    await page.getByLabel("Berangkat", { exact: true }).fill(departure);
+    await instrument(page);
+    const start = await page.evaluate(() => performance.now());
+    await page.getByRole("button", { name: "Cari" }).click();
+    await page.getByRole("heading", { name: "Gambir - Yogyakarta" }).waitFor();
+    await page.getByRole("region").first().waitFor();
+    const answered = () => lastAnswer(page, "search_train");
+    const { done, worstFrame } = await settled(page, answered, start);
+    shown.push(done - (await answered()));
+    frames.push(worstFrame);
+    scrolling.push(await scrollThrough(page));
+    await page.context().close();
+  }
+  return [
+    { measure: "train schedule list: answer to the list shown", ms: shown, target: 100, frames, frameTarget: 50 },
     { measure: "  the same list scrolled to its end, longest frame", ms: scrolling, target: 50 },
   ];
 }
@@ -380,7 +414,13 @@ export async function listsBench(): Promise<void> {
   const stack = await startStack({ appDir: out });
   try {
     heading(`Long lists, 2,000 entries (headless Chromium 390 x 844, stand-in server; median of ${runs} runs, ms)`);
-    print([...(await scheduleList(stack)), ...(await resort(stack)), ...(await bookingLists(stack)), ...(await reports(stack))]);
+    print([
+      ...(await scheduleList(stack)),
+      ...(await trainScheduleList(stack)),
+      ...(await resort(stack)),
+      ...(await bookingLists(stack)),
+      ...(await reports(stack)),
+    ]);
   } finally {
     await stack.close();
   }
