@@ -202,4 +202,16 @@ describe("root view", () => {
     expect(document.activeElement).toBe(field);
     expect(field.closest(".root-layer")?.hasAttribute("inert")).toBe(false);
   });
+
+  it("gives the focus back to no control that the agent had already left", async () => {
+    const { overlays, getByLabelText, getByRole, frame } = setup();
+    const field = getByLabelText("first text");
+    field.focus();
+    field.blur();
+    new AlertController(overlays).create({ title: "Satu", buttons: ["Oke"] }).present();
+    await frame();
+    fireEvent.click(getByRole("button", { name: "Oke" }));
+    await frame();
+    expect(document.activeElement).not.toBe(field);
+  });
 });

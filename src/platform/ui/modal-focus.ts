@@ -24,10 +24,8 @@ function initialTarget(layer: HTMLElement, kind: FocusLayer["kind"]): HTMLElemen
 }
 
 /** Whether an element can take the focus back: still in the page, shown, and not under an inert layer. */
-function canTakeFocus(el: Element | null): el is HTMLElement {
-  if (!(el instanceof HTMLElement) || !el.isConnected) return false;
-  if (el.closest("[inert], [hidden]")) return false;
-  return typeof el.checkVisibility === "function" ? el.checkVisibility() : true;
+function canTakeFocus(el: HTMLElement | null): el is HTMLElement {
+  return !!el?.isConnected && !el.closest("[inert], [hidden]") && el.checkVisibility?.() !== false;
 }
 
 function focusInto(layer: FocusLayer | undefined): void {
@@ -39,13 +37,23 @@ export class ModalFocus {
   /** The element that last took the focus inside the app. */
   private lastFocus: HTMLElement | null = null;
 
-  /** Follows the focus inside the app's root element; returns the removal. */
+  /**
+   * Follows the focus inside the app's root element; returns the removal. A
+   * control that the agent left for nothing (a tap on a blank spot) is no
+   * opener to go back to; one that lost the focus because a layer made it
+   * inert is.
+   */
   watch(root: HTMLElement): () => void {
-    const seen = (event: FocusEvent) => {
-      if (event.target instanceof HTMLElement) this.lastFocus = event.target;
+    const follow = (event: FocusEvent) => {
+      const el = event.target as HTMLElement;
+      if (event.type === "focusin") this.lastFocus = el;
+      else if (el === this.lastFocus && !event.relatedTarget && !el.closest("[inert]")) this.lastFocus = null;
     };
-    root.addEventListener("focusin", seen);
-    return () => root.removeEventListener("focusin", seen);
+    const types = ["focusin", "focusout"] as const;
+    for (const type of types) root.addEventListener(type, follow);
+    return () => {
+      for (const type of types) root.removeEventListener(type, follow);
+    };
   }
 
   /** After each render: focus into a layer that has opened, back to its opener when one has closed. */
