@@ -250,7 +250,11 @@ export function useStack(keep: (stack: Stack) => void): void {
 
 /** A new phone on which the demo agent has logged in and sees the tabs shell. */
 export async function loggedInPhone(stack: Stack): Promise<Page> {
-  const page = await stack.newPhone();
+  return logIn(stack, await stack.newPhone());
+}
+
+/** The demo agent logs in on a phone's login screen, and sees the tabs shell. */
+export async function logIn(stack: Stack, page: Page): Promise<Page> {
   await page.getByLabel("Username").fill(stack.demo.demoUser);
   await page.getByLabel("Password").fill(stack.demo.demoPassword);
   await page.getByRole("button", { name: "Login" }).click();

@@ -78,14 +78,17 @@ describe("prepaid", () => {
 
   it("picks a number from the phone's contacts, cleaned for the purchase", async () => {
     const page = await loggedIn();
-    // A phone whose browser offers its address book through the Contact Picker.
+    // A phone whose browser offers its address book through the Contact Picker, which opens only within a tap.
     await page.context().addInitScript(() => {
       Object.defineProperty(navigator, "contacts", {
         value: {
-          select: async () => [
-            { name: ["Ani Wijaya"], tel: ["+62 812-3456-7890", "0813 1111 2222"] },
-            { name: ["Tanpa Nomor"], tel: [] },
-          ],
+          select: async () => {
+            if (!navigator.userActivation.isActive) throw new DOMException("no tap", "SecurityError");
+            return [
+              { name: ["Ani Wijaya"], tel: ["+62 812-3456-7890", "0813 1111 2222"] },
+              { name: ["Tanpa Nomor"], tel: [] },
+            ];
+          },
         },
       });
     });

@@ -9,7 +9,11 @@ import "./styles.css";
 
 if (settings.environment.production) enableProdMode();
 
-const composition = new Composition(browserPorts(settings), settings);
+const { ports, preloadDevices } = browserPorts(settings);
+const composition = new Composition(ports, settings);
+// Past the login screen (logged in, or a session kept from before), the device adapters come while the app is
+// idle, so that the agent's first tap on a picture, a contact or a share finds them here.
+composition.app.onScreenGone((entry) => entry.name === "LoginPageMember" && preloadDevices());
 const root = composition.root();
 void root.start();
 // The start-up's requests go out first (its wait for the ready signal comes first); the screens are

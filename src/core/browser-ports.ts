@@ -1,26 +1,27 @@
-/** The browser adapters of every device facility, as the app runs in a browser. */
+/**
+ * The browser adapters of every device facility, as the app runs in a browser.
+ * The ones that nothing needs before the agent's first taps load on first use;
+ * `preloadDevices` fetches them ahead while the app is idle.
+ */
 import { renderScheduler } from "../platform/render";
 import { FetchHttpClient } from "../platform/http-client";
 import { IdbKeyValueStore } from "../platform/kv-store";
 import { WebCryptoProtectedStore } from "../platform/protected-store";
 import { BrowserPlatform, BrowserSplashScreen, BrowserStatusBar, BuildAppVersion, WindowBroadcaster } from "../platform/device";
 import { CollectorFirebaseAnalytics, CollectorGoogleAnalytics } from "../platform/analytics";
-import { BrowserLauncher } from "../platform/launcher";
 import { BrowserTimers } from "../platform/timers";
 import { timeLimitedKeyValueStore, timeLimitedProtectedStore } from "../platform/store-time-limit";
-import { PickerContacts } from "../platform/contacts";
-import { BrowserClipboard } from "../platform/clipboard";
-import { BrowserSharing } from "../platform/sharing";
-import { BrowserDeviceFiles, FetchFileDownloader } from "../platform/file-transfer";
-import { BrowserCamera } from "../platform/camera";
-import { BrowserFileUpload } from "../platform/file-upload";
+import { contactPicker } from "../platform/contacts";
+import { OnFirstUse } from "../platform/on-first-use";
+import type { DeviceAdapters } from "../platform/device-adapters";
 import type { Ports } from "./composition";
 import type { Settings } from "./environment";
 
-export function browserPorts(settings: Settings): Ports {
+export function browserPorts(settings: Settings): { ports: Ports; preloadDevices(): void } {
   const http = new FetchHttpClient();
   const timers = new BrowserTimers();
-  return {
+  const devices = new OnFirstUse<DeviceAdapters>(() => import("../platform/device-adapters").then((m) => m.deviceAdapters(http)));
+  const ports: Ports = {
     scheduler: renderScheduler,
     http,
     // A store that never answers must not hold up the start-up (or anything else).
@@ -38,14 +39,17 @@ export function browserPorts(settings: Settings): Ports {
     broadcaster: new WindowBroadcaster(),
     googleAnalytics: new CollectorGoogleAnalytics(settings.analyticsCollector),
     firebaseAnalytics: new CollectorFirebaseAnalytics(settings.analyticsCollector),
-    launcher: new BrowserLauncher(),
+    launcher: devices.port((d) => d.launcher),
     timers,
-    contacts: new PickerContacts(),
-    clipboard: new BrowserClipboard(),
-    sharing: new BrowserSharing(),
-    fileDownload: new FetchFileDownloader(),
-    files: new BrowserDeviceFiles(),
-    camera: new BrowserCamera(),
-    fileUpload: new BrowserFileUpload(http),
+    // Until its adapter is here, the Contact Picker's presence is read as the adapter reads it.
+    contacts: devices.port((d) => d.contacts, { available: () => contactPicker(navigator as { contacts?: unknown }) !== undefined }),
+    clipboard: devices.port((d) => d.clipboard),
+    sharing: devices.port((d) => d.sharing),
+    fileDownload: devices.port((d) => d.fileDownload),
+    files: devices.port((d) => d.files),
+    // Only a picture that the adapter gave has an address.
+    camera: devices.port((d) => d.camera, { resolve: () => "" }),
+    fileUpload: devices.port((d) => d.fileUpload),
   };
+  return { ports, preloadDevices: () => devices.preload() };
 }

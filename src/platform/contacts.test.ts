@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PickerContacts } from "./contacts";
+import { PickerContacts } from "./contact-picker";
 
 describe("contact picker adapter", () => {
   it.each([

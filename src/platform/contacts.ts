@@ -1,8 +1,8 @@
 /**
  * Device contacts port: lets the agent pick a customer from the phone's
  * address book (names and phone numbers). In a browser it is the Contact
- * Picker API where the browser has it: the agent picks the contacts to show,
- * so the request must start in the tap that asked for it.
+ * Picker API where the browser has it (contact-picker.ts): the agent picks the
+ * contacts to show, so the request must start in the tap that asked for it.
  */
 export interface DeviceContactNumber {
   value: string;
@@ -26,44 +26,19 @@ export interface DeviceContacts {
   find(): Promise<DeviceContact[]>;
 }
 
-interface PickedContact {
+/** The browser's Contact Picker (navigator.contacts), where it has one. */
+export function contactPicker(nav: { contacts?: unknown } | undefined): ContactsManager | undefined {
+  const manager = nav?.contacts as Partial<ContactsManager> | undefined;
+  return typeof manager?.select === "function" ? (manager as ContactsManager) : undefined;
+}
+
+export interface PickedContact {
   name?: string[];
   tel?: string[];
 }
 
-interface ContactsManager {
+export interface ContactsManager {
   select(properties: string[], options?: { multiple?: boolean }): Promise<PickedContact[]>;
-}
-
-/** Browser adapter over the Contact Picker API (navigator.contacts). */
-export class PickerContacts implements DeviceContacts {
-  constructor(
-    private readonly nav: { contacts?: unknown } | undefined = typeof navigator === "undefined" ? undefined : (navigator as { contacts?: unknown }),
-  ) {}
-
-  available(): boolean {
-    const manager = this.nav?.contacts as Partial<ContactsManager> | undefined;
-    return typeof manager?.select === "function";
-  }
-
-  find(): Promise<DeviceContact[]> {
-    if (!this.available()) return Promise.reject<DeviceContact[]>({ reason: "unavailable" } satisfies ContactsFailure);
-    const manager = this.nav!.contacts as ContactsManager;
-    let picked: Promise<PickedContact[]>;
-    try {
-      picked = manager.select(["name", "tel"], { multiple: true });
-    } catch {
-      picked = Promise.reject(new Error("select failed"));
-    }
-    return picked.then(
-      (list) =>
-        (Array.isArray(list) ? list : []).map((c) => ({
-          displayName: Array.isArray(c.name) && typeof c.name[0] === "string" ? c.name[0] : "",
-          phoneNumbers: (Array.isArray(c.tel) ? c.tel : []).filter((t) => typeof t === "string").map((value) => ({ value })),
-        })),
-      () => Promise.reject<DeviceContact[]>({ reason: "refused" } satisfies ContactsFailure),
-    );
-  }
 }
 
 /** Test double: an address book in memory; `refuse` makes the next reads fail as refused. */
