@@ -349,25 +349,38 @@ export function Toggle({ label, checked, onChange }: { label: string; checked: b
  */
 export function Refresher({ onRefresh, children }: { onRefresh: () => Promise<unknown> | void; children?: ComponentChildren }) {
   const [busy, setBusy] = useState(false);
-  const start = useRef<number | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const latest = useRef({ busy, onRefresh });
+  latest.current = { busy, onRefresh };
   const after = useAfter();
   const run = () => {
-    if (busy) return;
+    if (latest.current.busy) return;
+    latest.current.busy = true;
     setBusy(true);
-    Promise.resolve(onRefresh()).finally(after(() => setBusy(false)));
+    Promise.resolve(latest.current.onRefresh()).finally(after(() => setBusy(false)));
   };
+  // The pull is watched passively, so that the list under it scrolls without waiting for the app.
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    let start: number | null = null;
+    const onStart = (e: TouchEvent) => {
+      const scroller = el.closest(".content");
+      start = scroller && scroller.scrollTop > 0 ? null : e.touches[0].clientY;
+    };
+    const onEnd = after((e: TouchEvent) => {
+      if (start !== null && e.changedTouches[0].clientY - start > 80) run();
+      start = null;
+    });
+    el.addEventListener("touchstart", onStart, { passive: true });
+    el.addEventListener("touchend", onEnd, { passive: true });
+    return () => {
+      el.removeEventListener("touchstart", onStart);
+      el.removeEventListener("touchend", onEnd);
+    };
+  }, []);
   return (
-    <div
-      class="refresher"
-      onTouchStart={(e) => {
-        const scroller = (e.currentTarget as HTMLElement).closest(".content");
-        start.current = scroller && scroller.scrollTop > 0 ? null : e.touches[0].clientY;
-      }}
-      onTouchEnd={(e) => {
-        if (start.current !== null && e.changedTouches[0].clientY - start.current > 80) run();
-        start.current = null;
-      }}
-    >
+    <div class="refresher" ref={box}>
       <button type="button" class="refresher-button" aria-label="Muat ulang" onClick={run} disabled={busy}>
         {busy ? "Memuat..." : <Icon name="entypo-icon-refresh" />}
       </button>

@@ -83,7 +83,9 @@ export function guardInput(root: HTMLElement, overlays: OverlayHost, nav: LiveSc
     if (event.cancelable) event.preventDefault();
     event.stopImmediatePropagation();
   };
-  for (const name of guardedEvents) root.addEventListener(name, check, { capture: true, passive: false });
+  // Touches are watched passively: a touch that may cancel would make the phone wait for the app before every
+  // scroll. Stopping a refused touch is enough, as the click it leads to is refused too.
+  for (const name of guardedEvents) root.addEventListener(name, check, { capture: true, passive: name.startsWith("touch") });
   return () => {
     for (const name of guardedEvents) root.removeEventListener(name, check, { capture: true });
   };

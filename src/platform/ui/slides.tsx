@@ -1,7 +1,7 @@
 /** Slides: the app's carousels (loop, pager, autoplay, fade), over Swiper. */
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
-import { useAfter } from "./screen-context";
+import { useContext, useEffect, useRef } from "preact/hooks";
+import { Shown, useAfter } from "./screen-context";
 
 /** Swiper is loaded with the first slides, not with the app's first screen. */
 const loadSwiper = () => import("./swiper-parts");
@@ -32,8 +32,11 @@ export function Slides({
   const pager = useRef<HTMLDivElement>(null);
   const count = slides.length;
   const after = useAfter();
+  // Swiper runs only while its screen is seen: its document-wide touch listeners would otherwise hold up
+  // every scroll of the other screens, and its autoplay would keep turning unseen slides.
+  const shown = useContext(Shown);
   useEffect(() => {
-    if (!root.current || count === 0) return;
+    if (!shown || !root.current || count === 0) return;
     let swiper: { destroy(a: boolean, b: boolean): void } | undefined;
     let gone = false;
     void loadSwiper().then(
@@ -55,7 +58,7 @@ export function Slides({
       gone = true;
       swiper?.destroy(true, true);
     };
-  }, [count]);
+  }, [count, shown]);
   return (
     // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a carousel names itself on a plain element
     <div class={`swiper slides ${className ?? ""}`} ref={root} aria-roledescription="carousel" aria-label={label}>
