@@ -9,7 +9,8 @@
  * written here once.
  */
 import type { ComponentChildren } from "preact";
-import { Content, FooterBar, ModalHeader } from "../platform/ui/widgets";
+import { Content, FooterBar } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import { Refresher, SearchToolbar, ShownDateInput } from "../platform/ui/controls";
 import { VirtualList } from "../platform/ui/virtual-list";
 import { Icon, registerIcons } from "../platform/ui/icon";

@@ -1,5 +1,5 @@
 /** The navigation bars of the app's screens: the small logo as title, with the news button or the house button. */
-import { Header, IconButton, LogoTitle } from "../platform/ui/widgets";
+import { Header, IconButton, LogoTitle } from "../platform/ui/bars";
 import { registerIcons } from "../platform/ui/icon";
 import EntypoHome from "~icons/entypo/home";
 import logoSmall from "../assets/img/logo_small.png";

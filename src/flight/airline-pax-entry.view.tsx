@@ -1,5 +1,6 @@
 import { agencyDate } from "../core/dates";
-import { Content, ModalHeader, StackedInput } from "../platform/ui/widgets";
+import { Content, StackedInput } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import { PickerField, Select } from "../platform/ui/controls";
 import { FlightDateInput } from "./flight-date-input";
 import { platformMode } from "./mode";

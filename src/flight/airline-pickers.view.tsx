@@ -1,4 +1,5 @@
-import { Content, ModalHeader } from "../platform/ui/widgets";
+import { Content } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import { formatNumber } from "../core/format";
 import type { AirlineLeg, AirlineLegClass } from "./airline-types";
 import { airlineLogo } from "./images";

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "preact/hooks";
-import { Content, FloatingInput, ModalHeader } from "../platform/ui/widgets";
+import { Content, FloatingInput } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import { InfiniteScroll } from "../platform/ui/controls";
 import { platformMode } from "./mode";
 import type { AirportPicker } from "./airport-picker";

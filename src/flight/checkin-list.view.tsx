@@ -1,5 +1,6 @@
 import { displayText } from "../core/api-types";
-import { Content, Header, IconButton } from "../platform/ui/widgets";
+import { Content } from "../platform/ui/widgets";
+import { Header, IconButton } from "../platform/ui/bars";
 import type { CheckinList } from "./checkin-list";
 
 export function CheckinListView({ page }: { page: CheckinList }) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "preact/hooks";
 import "flag-icon-css/css/flag-icons.min.css";
-import { Content, FloatingInput, ModalHeader } from "../platform/ui/widgets";
+import { Content, FloatingInput } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import { platformMode } from "./mode";
 import { flagClass, type CountryPicker } from "./country-picker";
 

@@ -1,4 +1,4 @@
-import { ModalHeader } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import { Icon } from "../platform/ui/icon";
 import type { DeviceContact } from "../platform/contacts";
 import type { ContactSearch, SavedCustomer } from "./contact-search";

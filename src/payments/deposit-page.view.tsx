@@ -1,4 +1,5 @@
-import { Content, StackedInput, Toolbar } from "../platform/ui/widgets";
+import { Content, StackedInput } from "../platform/ui/widgets";
+import { Toolbar } from "../platform/ui/bars";
 import { Segment } from "../platform/ui/controls";
 import { HouseHeader } from "../core/headers";
 import { formatNumber } from "../core/format";

@@ -1,4 +1,4 @@
-import { IconButton } from "../platform/ui/widgets";
+import { IconButton } from "../platform/ui/bars";
 import type { TransactionRow } from "./report-service";
 import { ReportCell, ReportScreen } from "./report-header";
 import { amountOf } from "./report-filter";

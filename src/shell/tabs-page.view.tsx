@@ -1,4 +1,4 @@
-import { TabsView, type TabButton } from "../platform/ui/nav-view";
+import { TabsView, type TabButton } from "../platform/ui/tabs-view";
 import type { TabsPage } from "./tabs-page";
 
 const buttons: TabButton[] = [

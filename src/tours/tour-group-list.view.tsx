@@ -1,5 +1,5 @@
 import { Content } from "../platform/ui/widgets";
-import { IconButton } from "../platform/ui/widgets";
+import { IconButton } from "../platform/ui/bars";
 import { displayText } from "../core/api-types";
 import { TourHeader } from "./tour-header";
 import type { TourGroupList } from "./tour-group-list";

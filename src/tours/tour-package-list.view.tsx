@@ -1,4 +1,5 @@
-import { Content, IconButton } from "../platform/ui/widgets";
+import { Content } from "../platform/ui/widgets";
+import { IconButton } from "../platform/ui/bars";
 import { displayText } from "../core/api-types";
 import { TourHeader } from "./tour-header";
 import type { TourPackageList } from "./tour-package-list";

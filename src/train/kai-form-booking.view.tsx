@@ -1,4 +1,5 @@
-import { Content, Header, IconButton, FooterBar } from "../platform/ui/widgets";
+import { Content, FooterBar } from "../platform/ui/widgets";
+import { Header, IconButton } from "../platform/ui/bars";
 import { formatNumber } from "../core/format";
 import { datePart, timePart } from "./kai-schedule-list";
 import type { KAIFormBooking } from "./kai-form-booking";

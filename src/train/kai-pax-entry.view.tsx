@@ -1,5 +1,6 @@
 import { slashedDate } from "../core/dates";
-import { Content, ModalHeader, StackedInput, FooterBar } from "../platform/ui/widgets";
+import { Content, StackedInput, FooterBar } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import { TrainDateInput } from "./train-widgets";
 import type { KAIPaxEntry } from "./kai-pax-entry";
 

@@ -1,4 +1,5 @@
-import { Content, Header, IconButton } from "../platform/ui/widgets";
+import { Content } from "../platform/ui/widgets";
+import { Header, IconButton } from "../platform/ui/bars";
 import { formatNumber } from "../core/format";
 import { VirtualList } from "../platform/ui/virtual-list";
 import { datePart, hasSeats, offerKey, timePart, trainKey, type KAIScheduleList } from "./kai-schedule-list";

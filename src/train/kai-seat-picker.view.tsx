@@ -1,4 +1,5 @@
-import { Content, ModalHeader, FooterBar } from "../platform/ui/widgets";
+import { Content, FooterBar } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import type { KAISeatPicker } from "./kai-seat-picker";
 import "./seat.css";
 

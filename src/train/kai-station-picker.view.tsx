@@ -1,4 +1,5 @@
-import { Content, ModalHeader } from "../platform/ui/widgets";
+import { Content } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import { InfiniteScroll } from "../platform/ui/controls";
 import type { KAIStationPicker } from "./kai-station-picker";
 

@@ -1,4 +1,5 @@
-import { Content, ModalHeader, FooterBar } from "../platform/ui/widgets";
+import { Content, FooterBar } from "../platform/ui/widgets";
+import { ModalHeader } from "../platform/ui/bars";
 import iconTrain from "../assets/img/icon-train.png";
 import type { KAIWagonPicker } from "./kai-wagon-picker";
 

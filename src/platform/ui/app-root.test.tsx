@@ -6,8 +6,8 @@ import { AlertController, OverlayHost } from "../overlays";
 import { RenderScheduler } from "../render";
 import type { PlatformMode } from "../device";
 import { AppRoot } from "./app-root";
-import { TabsView } from "./nav-view";
-import { Header } from "./widgets";
+import { TabsView } from "./tabs-view";
+import { Header } from "./bars";
 
 const renders = new Map<string, number>();
 

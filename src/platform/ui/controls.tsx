@@ -6,6 +6,7 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { Icon } from "./icon";
+import "./control-icons";
 import { useAfter } from "./screen-context";
 import "./controls.css";
 

@@ -1,7 +1,7 @@
 /**
  * Views of the navigation: a stack shows its screens one above the other and
- * only the top one is visible; a tab bar shows its tabs and the selected
- * tab's stack; modals sit above the root stack.
+ * only the top one is visible; modals sit above the root stack (the tabs
+ * shell's view is in tabs-view.tsx).
  *
  * Only what can be seen re-renders: a screen that is not the top of a shown
  * stack (under another screen, in an unselected tab, under a modal) keeps its
@@ -10,8 +10,7 @@
  */
 import { Component } from "preact";
 import { useContext } from "preact/hooks";
-import type { NavStack, Tabs, App, ScreenEntry } from "../nav";
-import { Icon } from "./icon";
+import type { NavStack, App, ScreenEntry } from "../nav";
 import { BackAction, Shown } from "./screen-context";
 
 interface ScreenProps {
@@ -63,52 +62,6 @@ export function NavStackView({ stack }: { stack: NavStack }) {
   );
 }
 
-export interface TabButton {
-  icon: string;
-  /** Accessible name of an icon-only tab. */
-  label: string;
-}
-
-export function TabsView({ tabs, buttons, placement = "top" }: { tabs: Tabs; buttons: TabButton[]; placement?: "top" | "bottom" }) {
-  const shown = useContext(Shown);
-  const bar = (
-    <div class="tabbar" role="tablist">
-      {buttons.map((button, i) => (
-        <button
-          type="button"
-          role="tab"
-          key={button.icon + i}
-          class="tab-button"
-          aria-selected={tabs.selected === i}
-          aria-label={button.label}
-          onClick={() => tabs.select(i)}
-        >
-          <Icon name={button.icon} />
-        </button>
-      ))}
-    </div>
-  );
-  return (
-    <div class={`tabs tabs-${placement}`}>
-      {placement === "top" && bar}
-      <div class="tab-panels">
-        {tabs.roots.map((_, i) => {
-          const stack = tabs.stack(i);
-          return stack ? (
-            <div class="tab-panel" role="tabpanel" key={i} hidden={i !== tabs.selected}>
-              <Shown.Provider value={shown && i === tabs.selected}>
-                <NavStackView stack={stack} />
-              </Shown.Provider>
-            </div>
-          ) : null;
-        })}
-      </div>
-      {placement === "bottom" && bar}
-    </div>
-  );
-}
-
-/** The modals; `covered` when a dialog stands over them all. */
 export function ModalLayer({ app, covered = false }: { app: App; covered?: boolean }) {
   return (
     <>
