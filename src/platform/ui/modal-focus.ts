@@ -24,7 +24,7 @@ function initialTarget(layer: HTMLElement, kind: FocusLayer["kind"]): HTMLElemen
 }
 
 /** Whether an element can take the focus back: still in the page, shown, and not under an inert layer. */
-function canTakeFocus(el: HTMLElement | null): el is HTMLElement {
+export function canTakeFocus(el: HTMLElement | null): el is HTMLElement {
   return !!el?.isConnected && !el.closest("[inert], [hidden]") && el.checkVisibility?.() !== false;
 }
 

@@ -7,10 +7,14 @@
  * stack (under another screen, in an unselected tab, under a modal) keeps its
  * DOM and its state and is left out of the renders until it is seen again,
  * when it renders with what its page holds by then.
+ *
+ * A screen that comes on top takes the focus, one that comes back gives it
+ * back where it was (screen-focus.ts).
  */
 import { Component } from "preact";
-import { useContext } from "preact/hooks";
+import { useContext, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { NavStack, App, ScreenEntry } from "../nav";
+import { ScreenFocus } from "./screen-focus";
 import { BackAction, Shown } from "./screen-context";
 
 interface ScreenProps {
@@ -53,8 +57,14 @@ class ScreenView extends Component<ScreenProps> {
 export function NavStackView({ stack }: { stack: NavStack }) {
   const shown = useContext(Shown);
   const last = stack.entries.length - 1;
+  const ref = useRef<HTMLDivElement>(null);
+  const [focus] = useState(() => new ScreenFocus());
+  useLayoutEffect(() => (ref.current ? focus.watch(ref.current) : undefined), [focus]);
+  useLayoutEffect(() => {
+    if (ref.current) focus.update(ref.current, stack, shown);
+  });
   return (
-    <div class="nav-stack" data-stack={stack.name}>
+    <div class="nav-stack" data-stack={stack.name} ref={ref}>
       {stack.entries.map((entry, i) => (
         <ScreenView key={entry.key} entry={entry} stack={stack} top={i === last} shown={shown && i === last} pushed={i > 0} />
       ))}
