@@ -165,19 +165,17 @@ export function BookingCard(p: BookingCardProps) {
 
 /** A list's filter: "Filter Pencarian" over its fields, "Batal" and "Cari" under them. */
 export function BookingFilterScreen({
-  mode,
   onDismiss,
   onSearch,
   children,
 }: {
-  mode: string;
   onDismiss: () => void;
   onSearch: () => void;
   children?: ComponentChildren;
 }) {
   return (
     <>
-      <ModalHeader title="Filter Pencarian" mode={mode} onDismiss={onDismiss} />
+      <ModalHeader title="Filter Pencarian" onDismiss={onDismiss} />
       <Content class="booking-filter">
         <div class="list">{children}</div>
       </Content>

@@ -3,7 +3,6 @@ import { Content, StackedInput } from "../platform/ui/widgets";
 import { ModalHeader } from "../platform/ui/bars";
 import { PickerField, Select } from "../platform/ui/controls";
 import { FlightDateInput } from "./flight-date-input";
-import { platformMode } from "./mode";
 import type { AirlinePaxEntry } from "./airline-pax-entry";
 
 const options = (list: string[]) => list.map((t) => ({ value: t, label: t }));
@@ -15,7 +14,7 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
   const international = h.international === true;
   return (
     <>
-      <ModalHeader title={page.title()} mode={platformMode()} onDismiss={() => page.dismiss()} />
+      <ModalHeader title={page.title()} onDismiss={() => page.dismiss()} />
       <Content class="pax-entry">
         <div class="item-divider">{contact ? "Data Kontak" : "Data Penumpang"}</div>
         {!contact && (

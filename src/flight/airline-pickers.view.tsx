@@ -4,7 +4,6 @@ import { formatNumber } from "../core/format";
 import type { AirlineLeg, AirlineLegClass } from "./airline-types";
 import { airlineLogo } from "./images";
 import { legTexts } from "./flight-class";
-import { platformMode } from "./mode";
 import type { AirlineClassPicker } from "./airline-class-picker";
 import type { AirlineTransitItem, AirlineTransitPicker } from "./airline-transit-picker";
 
@@ -62,7 +61,7 @@ function Footer({ onCancel }: { onCancel: () => void }) {
 export function AirlineClassPickerView({ page }: { page: AirlineClassPicker }) {
   return (
     <>
-      <ModalHeader title="Pilih Kelas Penerbangan" mode={platformMode()} onDismiss={() => page.dismiss()} />
+      <ModalHeader title="Pilih Kelas Penerbangan" onDismiss={() => page.dismiss()} />
       <Content class="class-picker">
         <ul class="list">
           {page.getClasses().map((iclass, i) =>
@@ -84,7 +83,7 @@ export function AirlineClassPickerView({ page }: { page: AirlineClassPicker }) {
 export function AirlineTransitPickerView({ page }: { page: AirlineTransitPicker }) {
   return (
     <>
-      <ModalHeader title="Pilih Kelas Transit" mode={platformMode()} onDismiss={() => page.dismiss()} />
+      <ModalHeader title="Pilih Kelas Transit" onDismiss={() => page.dismiss()} />
       <Content class="transit-picker">
         <ul class="list">
           {page.flightView.map((item, i) => (

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { Mode } from "../platform/ui/screen-context";
+import type { PlatformMode } from "../platform/device";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { NavParams } from "../platform/nav";
@@ -15,11 +17,20 @@ const pnrs: AirlineFilterOption[] = [
 ];
 const criteria = (): AirlineFilterData => ({ from: "2017-05-08", to: "2017-06-01", status: bookingStatuses[0], pnr: pnrs[0] });
 
-function open(mode = "android") {
+function open(mode: PlatformMode = "android") {
   const modal = { dismiss: vi.fn() };
   const page = new AirlinesBookingFilter(new NavParams({ data: criteria(), statuses: bookingStatuses, pnrs }), modal);
-  const view = render(<AirlinesBookingFilterView page={page} mode={mode} />);
-  const again = () => view.rerender(<AirlinesBookingFilterView page={page} mode={mode} />);
+  const view = render(
+    <Mode.Provider value={mode}>
+      <AirlinesBookingFilterView page={page} />
+    </Mode.Provider>,
+  );
+  const again = () =>
+    view.rerender(
+      <Mode.Provider value={mode}>
+        <AirlinesBookingFilterView page={page} />
+      </Mode.Provider>,
+    );
   return { page, modal, again, ...view };
 }
 
@@ -48,7 +59,7 @@ describe("flight booking filter", () => {
     expect(container.querySelectorAll(".shown-date-text")[1].textContent).toBe("31-Jul-2017");
   });
 
-  it.each([
+  it.each<[PlatformMode, string]>([
     ["android", "Tutup"],
     ["ios", "Cancel"],
   ])("on %s closes with nothing from %s and from Batal", (mode, cancel) => {

@@ -2,10 +2,10 @@ import { Select } from "../platform/ui/controls";
 import { BookingFilterScreen, FilterDate } from "../core/booking-kit";
 import type { AirlinesBookingFilter } from "./airlines-booking-filter";
 
-export function AirlinesBookingFilterView({ page, mode }: { page: AirlinesBookingFilter; mode: string }) {
+export function AirlinesBookingFilterView({ page }: { page: AirlinesBookingFilter }) {
   const { data } = page;
   return (
-    <BookingFilterScreen mode={mode} onDismiss={() => page.dismiss()} onSearch={() => page.search()}>
+    <BookingFilterScreen onDismiss={() => page.dismiss()} onSearch={() => page.search()}>
       <FilterDate label="Tanggal Awal" name="from" value={data.from} onChange={(v) => (data.from = v)} />
       <FilterDate label="Tanggal Akhir" name="to" value={data.to} onChange={(v) => (data.to = v)} />
       <Select

@@ -2,7 +2,6 @@ import { useEffect, useRef } from "preact/hooks";
 import { Content, FloatingInput } from "../platform/ui/widgets";
 import { ModalHeader } from "../platform/ui/bars";
 import { InfiniteScroll } from "../platform/ui/controls";
-import { platformMode } from "./mode";
 import type { AirportPicker } from "./airport-picker";
 
 export function AirportPickerView({ page }: { page: AirportPicker }) {
@@ -12,7 +11,7 @@ export function AirportPickerView({ page }: { page: AirportPicker }) {
   }, [page]);
   return (
     <>
-      <ModalHeader title={`Tentukan tempat ${page.endName()}`} mode={platformMode()} onDismiss={() => page.dismiss()} />
+      <ModalHeader title={`Tentukan tempat ${page.endName()}`} onDismiss={() => page.dismiss()} />
       <Content class="airport-picker">
         <div ref={box}>
           <FloatingInput label={`Tempat ${page.endName()}`} name="airport-search" value={page.search} onValue={(v) => page.typed(v)} />

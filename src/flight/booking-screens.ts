@@ -21,7 +21,7 @@ export function registerFlightBookingScreens(c: Composition): void {
   });
   r.register(AirlinesBookingFilter, {
     create: (ctx) => new AirlinesBookingFilter(ctx.params, ctx.modal),
-    view: ({ page }) => AirlinesBookingFilterView({ page, mode: c.ports.platform.mode() }),
+    view: AirlinesBookingFilterView,
   });
   r.register(AirlinesBookingDetail, {
     create: (ctx) =>

@@ -2,7 +2,6 @@ import { useEffect, useRef } from "preact/hooks";
 import "flag-icon-css/css/flag-icons.min.css";
 import { Content, FloatingInput } from "../platform/ui/widgets";
 import { ModalHeader } from "../platform/ui/bars";
-import { platformMode } from "./mode";
 import { flagClass, type CountryPicker } from "./country-picker";
 
 export function CountryPickerView({ page }: { page: CountryPicker }) {
@@ -12,7 +11,7 @@ export function CountryPickerView({ page }: { page: CountryPicker }) {
   }, []);
   return (
     <>
-      <ModalHeader title="Pilih Negara" mode={platformMode()} onDismiss={() => page.dismiss()} />
+      <ModalHeader title="Pilih Negara" onDismiss={() => page.dismiss()} />
       <Content class="country-picker">
         <div ref={box}>
           <FloatingInput label="Negara" name="country-search" value={page.search} onValue={(v) => page.typed(v)} />

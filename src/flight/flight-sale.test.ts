@@ -14,7 +14,6 @@ import { AirlineFormBooking } from "./airline-form-booking";
 import { AirlinePaxEntry } from "./airline-pax-entry";
 import type { CountryPicker } from "./country-picker";
 import { FlightSchedule } from "./flight-schedule";
-import { platformMode } from "./mode";
 
 const CGK = { code: "CGK", name: "Soekarno-Hatta", city: "Jakarta", international: true };
 const DPS = { code: "DPS", name: "I Gusti Ngurah Rai", city: "Denpasar", international: true };
@@ -104,13 +103,6 @@ describe("search form", () => {
     expect(page.sOptions.mindate).toBe(flights().getAirlinesOptions().mindate);
     page.goToHome();
     expect(top()).toBeInstanceOf(TabsPage);
-  });
-});
-
-describe("platform mode", () => {
-  it.each(["ios", "android", "windows"] as const)("the flight modals' headers follow the device's mode %s", (mode) => {
-    ports.platform.modeValue = mode;
-    expect(platformMode()).toBe(mode);
   });
 });
 

@@ -13,6 +13,8 @@ import { AirlineClassPickerView, AirlineTransitPickerView } from "./airline-pick
 import { AirlineScheduleDemo } from "./airline-schedule-demo";
 import { CountryPicker } from "./country-picker";
 import { CountryList } from "./country-list";
+import { Mode } from "../platform/ui/screen-context";
+import type { PlatformMode } from "../platform/device";
 import { setAirlineImageUrl } from "./images";
 import type { AirlineScheduleList } from "./airline-schedule-list";
 import type { AirlineFormBooking } from "./airline-form-booking";
@@ -254,6 +256,21 @@ describe("passenger entry screen", () => {
     expect((getByLabelText("Tanggal Lahir") as HTMLInputElement).min).toBe("2025-02-01");
     fireEvent.change(getByLabelText("Tanggal Lahir"), { target: { value: "2020-01-01" } });
     expect(pax.dob).toBe("2026-03-09");
+  });
+});
+
+describe("platform mode", () => {
+  it.each<[PlatformMode, string]>([
+    ["ios", "Cancel"],
+    ["android", "Tutup"],
+    ["windows", "Tutup"],
+  ])("the flight modals' headers follow the device's mode %s: %s", (mode, close) => {
+    const { getByRole } = render(
+      <Mode.Provider value={mode}>
+        <CountryPickerView page={new CountryPicker({ dismiss: () => undefined })} />
+      </Mode.Provider>,
+    );
+    getByRole("button", { name: close });
   });
 });
 

@@ -6,7 +6,6 @@ import "./flight.css";
 import "./icons";
 import { setAirlineImageUrl } from "./images";
 import { FlightService } from "./flight-service";
-import { setPlatformMode } from "./mode";
 import { AirlineSearch } from "./airline-search";
 import { AirlineSearchView } from "./airline-search.view";
 import { AirportPicker } from "./airport-picker";
@@ -38,7 +37,6 @@ export function registerFlightScreens(c: Composition): void {
   const flightService = () => flightServiceOf(c);
   registerFlightBookingScreens(c);
   setAirlineImageUrl(c.settings.airlineImageUrl);
-  setPlatformMode(() => c.ports.platform.mode());
   const r = c.registry;
   const root = () => c.app.getRootNav();
   r.register(AirlineSearch, {

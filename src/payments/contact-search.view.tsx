@@ -3,11 +3,11 @@ import { Icon } from "../platform/ui/icon";
 import type { DeviceContact } from "../platform/contacts";
 import type { ContactSearch, SavedCustomer } from "./contact-search";
 
-export function ContactSearchView({ page, mode }: { page: ContactSearch; mode: string }) {
+export function ContactSearchView({ page }: { page: ContactSearch }) {
   const device = page.isDeviceMode();
   return (
     <>
-      <ModalHeader title="Cari Kontak" mode={mode} onDismiss={() => page.dismiss()} />
+      <ModalHeader title="Cari Kontak" onDismiss={() => page.dismiss()} />
       <div class="pay-toolbar">
         <div class="searchbar">
           <input

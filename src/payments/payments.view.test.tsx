@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { Mode } from "../platform/ui/screen-context";
+import type { PlatformMode } from "../platform/device";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { PulsaMenuView } from "./pulsa-menu.view";
@@ -37,12 +39,16 @@ describe("provider and product lists", () => {
     expect(page.goToHome).toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[PlatformMode, boolean]>([
     ["ios", true],
     ["android", false],
   ])("on %s the rows carry the disclosure mark: %s", (mode, marked) => {
     const page = { list: [{ name: "XL" }], getImage: () => "", pilih: vi.fn(), goToHome: vi.fn() } as unknown as PulsaMenu;
-    const { container } = render(<PulsaMenuView page={page} mode={mode} />);
+    const { container } = render(
+      <Mode.Provider value={mode}>
+        <PulsaMenuView page={page} />
+      </Mode.Provider>,
+    );
     expect(container.querySelector(".pay-row")!.classList.contains("detail-push")).toBe(marked);
   });
 
@@ -148,7 +154,7 @@ describe("contact search", () => {
         { phoneNumbers: [{ value: "0899" }] },
       ],
     });
-    const { getByRole, queryByRole, container } = render(<ContactSearchView page={page} mode="android" />);
+    const { getByRole, queryByRole, container } = render(<ContactSearchView page={page} />);
     expect(texts(container.querySelectorAll(".contact-name"))).toEqual(["Ani", "Tanpa Nomor", ""]);
     expect(container.querySelectorAll(".contact-group")[1].querySelectorAll("button")).toHaveLength(0);
     fireEvent.click(getByRole("button", { name: "0813" }));
@@ -160,7 +166,11 @@ describe("contact search", () => {
 
   it("saved mode: customers with their numbers, the search and the footer", () => {
     const page = search({ data: [{ nama: "Budi", idpel: ["5123"] }, { nama: "Siti" }], notice: "Kontak perangkat tidak tersedia." });
-    const { getByRole, getByText, container } = render(<ContactSearchView page={page} mode="ios" />);
+    const { getByRole, getByText, container } = render(
+      <Mode.Provider value="ios">
+        <ContactSearchView page={page} />
+      </Mode.Provider>,
+    );
     getByRole("heading", { name: "Cari Kontak" });
     getByText("Kontak perangkat tidak tersedia.");
     expect(texts(container.querySelectorAll(".contact-name"))).toEqual(["Budi", "Siti"]);
@@ -173,7 +183,7 @@ describe("contact search", () => {
   });
 
   it("an empty list shows the header and search over nothing, with the footer in saved mode", () => {
-    const { getByRole, container } = render(<ContactSearchView page={search({})} mode="android" />);
+    const { getByRole, container } = render(<ContactSearchView page={search({})} />);
     getByRole("searchbox", { name: "Cari" });
     getByRole("button", { name: "Buat Baru" });
     expect(container.querySelectorAll(".contact-group")).toHaveLength(0);

@@ -1,9 +1,11 @@
 import { Content } from "../platform/ui/widgets";
 import { HouseHeader } from "../core/headers";
+import { usePlatformMode } from "../platform/ui/screen-context";
 import { ProviderList } from "./provider-list";
 import { prepaidLabel, type PulsaMenu } from "./pulsa-menu";
 
-export function PulsaMenuView({ page, mode = "android" }: { page: PulsaMenu; mode?: string }) {
+export function PulsaMenuView({ page }: { page: PulsaMenu }) {
+  const mode = usePlatformMode();
   return (
     <>
       <HouseHeader title="Pilih Provider Pulsa" onHome={() => page.goToHome()} />

@@ -24,7 +24,7 @@ export function registerPaymentScreens(c: Composition): void {
   const root = () => c.app.getRootNav();
   r.register(PulsaMenu, {
     create: (x) => new PulsaMenu(root(), x.params, x.nav, c.prabayarService()),
-    view: ({ page }) => PulsaMenuView({ page, mode: c.ports.platform.mode() }),
+    view: PulsaMenuView,
   });
   r.register(PulsaProduk, { create: (x) => new PulsaProduk(x.nav, x.params, root()), view: PulsaProdukView });
   r.register(PrabayarBeli, {
@@ -33,7 +33,7 @@ export function registerPaymentScreens(c: Composition): void {
   });
   r.register(ContactSearch, {
     create: (x) => new ContactSearch(c.ports.contacts, c.ports.keyValueStore, x.modal ?? { dismiss: () => void x.nav.pop() }, c.alertCtrl, x.params),
-    view: ({ page }) => ContactSearchView({ page, mode: c.ports.platform.mode() }),
+    view: ContactSearchView,
   });
   r.register(PascabayarMenu, {
     create: (x) => new PascabayarMenu(root(), x.params, x.nav, new PascabayarService(c.apiCaller())),

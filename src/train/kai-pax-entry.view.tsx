@@ -4,12 +4,12 @@ import { ModalHeader } from "../platform/ui/bars";
 import { TrainDateInput } from "./train-widgets";
 import type { KAIPaxEntry } from "./kai-pax-entry";
 
-export function KAIPaxEntryView({ page, mode }: { page: KAIPaxEntry; mode: string }) {
+export function KAIPaxEntryView({ page }: { page: KAIPaxEntry }) {
   const kind = page.kind();
   const d = page.data;
   return (
     <>
-      <ModalHeader title="Masukan Data" mode={mode} onDismiss={() => page.dismiss()} />
+      <ModalHeader title="Masukan Data" onDismiss={() => page.dismiss()} />
       <Content>
         <div class="list kai-plain kai-entry">
           <StackedInput label="Nama" name="pax-name" value={String(d.name ?? "")} onValue={(v) => (d.name = v)} />

@@ -3,14 +3,10 @@ import { ModalHeader } from "../platform/ui/bars";
 import type { KAISeatPicker } from "./kai-seat-picker";
 import "./seat.css";
 
-export function KAISeatPickerView({ page, mode }: { page: KAISeatPicker; mode: string }) {
+export function KAISeatPickerView({ page }: { page: KAISeatPicker }) {
   return (
     <>
-      <ModalHeader
-        title={`Pilih Kursi ${String(page.seats.class ?? "")} - ${String(page.seats.number ?? "")}`}
-        mode={mode}
-        onDismiss={() => page.dismiss()}
-      />
+      <ModalHeader title={`Pilih Kursi ${String(page.seats.class ?? "")} - ${String(page.seats.number ?? "")}`} onDismiss={() => page.dismiss()} />
       <Content>
         {/* biome-ignore lint/a11y/useSemanticElements: a grid of seat buttons, not a form fieldset */}
         <div class="seat-grid" role="group" aria-label="Kursi">

@@ -3,11 +3,11 @@ import { ModalHeader } from "../platform/ui/bars";
 import { InfiniteScroll } from "../platform/ui/controls";
 import type { KAIStationPicker } from "./kai-station-picker";
 
-export function KAIStationPickerView({ page, mode }: { page: KAIStationPicker; mode: string }) {
+export function KAIStationPickerView({ page }: { page: KAIStationPicker }) {
   const end = page.end();
   return (
     <>
-      <ModalHeader title={`Tentukan tempat ${end}`} mode={mode} onDismiss={() => page.dismiss()} />
+      <ModalHeader title={`Tentukan tempat ${end}`} onDismiss={() => page.dismiss()} />
       <Content class="kai-station-picker">
         <div class="stacked-item">
           <label for="station-search">{`Tempat ${end}`}</label>

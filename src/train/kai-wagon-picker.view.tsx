@@ -3,10 +3,10 @@ import { ModalHeader } from "../platform/ui/bars";
 import iconTrain from "../assets/img/icon-train.png";
 import type { KAIWagonPicker } from "./kai-wagon-picker";
 
-export function KAIWagonPickerView({ page, mode }: { page: KAIWagonPicker; mode: string }) {
+export function KAIWagonPickerView({ page }: { page: KAIWagonPicker }) {
   return (
     <>
-      <ModalHeader title="Pilih Gerbong" mode={mode} onDismiss={() => page.dismiss()} />
+      <ModalHeader title="Pilih Gerbong" onDismiss={() => page.dismiss()} />
       <Content>
         <ul class="list" aria-label="Gerbong">
           {page.seatData.wagons.map((wagon, i) => (

@@ -27,7 +27,6 @@ export function registerTrainScreens(c: Composition): void {
   const r = c.registry;
   const root = () => c.app.getRootNav();
   const kaiService = () => c.areaService("KAIService", () => new KAIService(c.apiCaller(), c.ports.keyValueStore));
-  const mode = () => c.ports.platform.mode();
   const trainLogo = () => `${c.settings.trainImageUrl.replace(/\/+$/, "")}/pic/kereta_api.png`;
 
   r.register(KAISearchAvail, {
@@ -36,7 +35,7 @@ export function registerTrainScreens(c: Composition): void {
   });
   r.register(KAIStationPicker, {
     create: (ctx) => new KAIStationPicker(ctx.modal, kaiService(), ctx.params),
-    view: ({ page }) => KAIStationPickerView({ page, mode: mode() }),
+    view: KAIStationPickerView,
   });
   r.register(KAIScheduleList, {
     create: (ctx) => new KAIScheduleList(ctx.params, kaiService(), root(), ctx.nav),
@@ -48,15 +47,15 @@ export function registerTrainScreens(c: Composition): void {
   });
   r.register(KAIPaxEntry, {
     create: (ctx) => new KAIPaxEntry(ctx.params, ctx.modal, c.toastCtrl),
-    view: ({ page }) => KAIPaxEntryView({ page, mode: mode() }),
+    view: KAIPaxEntryView,
   });
   r.register(KAIWagonPicker, {
     create: (ctx) => new KAIWagonPicker(kaiService(), ctx.modal, c.modalCtrl()),
-    view: ({ page }) => KAIWagonPickerView({ page, mode: mode() }),
+    view: KAIWagonPickerView,
   });
   r.register(KAISeatPicker, {
     create: (ctx) => new KAISeatPicker(kaiService(), ctx.modal, ctx.params, c.toastCtrl),
-    view: ({ page }) => KAISeatPickerView({ page, mode: mode() }),
+    view: KAISeatPickerView,
   });
   r.register(TrainBookingList, {
     create: (ctx) => new TrainBookingList(c.apiCaller(), ctx.nav, c.modalCtrl(), root()),
@@ -64,7 +63,7 @@ export function registerTrainScreens(c: Composition): void {
   });
   r.register(TrainBookingFilter, {
     create: (ctx) => new TrainBookingFilter(ctx.params, ctx.modal),
-    view: ({ page }) => TrainBookingFilterView({ page, mode: mode() }),
+    view: TrainBookingFilterView,
   });
   r.register(TrainBookingDetail, {
     create: (ctx) => new TrainBookingDetail(root(), ctx.nav, c.alertCtrl, ctx.params, c.apiCaller()),

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { Mode } from "../platform/ui/screen-context";
+import type { PlatformMode } from "../platform/device";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup, fireEvent, render, within } from "@testing-library/preact";
 import type { Station } from "../core/api-types";
@@ -79,7 +81,7 @@ describe("station picker view", () => {
     kai.stationsLoaded = true;
     const dismiss = vi.fn();
     const page = new KAIStationPicker({ dismiss }, kai, params({ id }));
-    const view = render(<KAIStationPickerView page={page} mode="android" />);
+    const view = render(<KAIStationPickerView page={page} />);
     view.getByRole("heading", { name: `Tentukan tempat ${end}` });
     view.getByLabelText(`Tempat ${end}`);
     const rows = within(view.getByRole("list", { name: "Stasiun" })).getAllByRole("button");
@@ -88,13 +90,17 @@ describe("station picker view", () => {
     expect(dismiss).toHaveBeenCalledWith({ code: "X" });
   });
 
-  it.each([
+  it.each<[PlatformMode, string]>([
     ["ios", "Cancel"],
     ["android", "Tutup"],
   ])("on %s the header's close button is %s", (mode, name) => {
     const { kai } = kaiWith();
     const dismiss = vi.fn();
-    const view = render(<KAIStationPickerView page={new KAIStationPicker({ dismiss }, kai, params({ id: 1 }))} mode={mode} />);
+    const view = render(
+      <Mode.Provider value={mode}>
+        <KAIStationPickerView page={new KAIStationPicker({ dismiss }, kai, params({ id: 1 }))} />
+      </Mode.Provider>,
+    );
     fireEvent.click(view.getByRole("button", { name }));
     expect(dismiss).toHaveBeenCalledWith();
   });
@@ -180,7 +186,7 @@ describe("passenger entry view", () => {
       { dismiss: vi.fn() },
       fakeToasts().ctrl,
     );
-    const view = render(<KAIPaxEntryView page={page} mode="android" />);
+    const view = render(<KAIPaxEntryView page={page} />);
     view.getByRole("heading", { name: "Masukan Data" });
     expect(texts(view.container.querySelectorAll("label"))).toEqual(labels);
   });
@@ -192,11 +198,11 @@ describe("passenger entry view", () => {
       { dismiss: vi.fn() },
       fakeToasts().ctrl,
     );
-    const view = render(<KAIPaxEntryView page={page} mode="android" />);
+    const view = render(<KAIPaxEntryView page={page} />);
     const input = view.getByLabelText("Tgl Lahir") as HTMLInputElement;
     expect([input.min, input.max]).toEqual(["2024-01-02", "2027-01-01"]);
     fireEvent.change(input, { target: { value: "2025-01-05" } });
-    view.rerender(<KAIPaxEntryView page={page} mode="android" />);
+    view.rerender(<KAIPaxEntryView page={page} />);
     expect(data.birthdate).toBe("2025-01-05");
     view.getByText("05/Jan/2025");
   });
@@ -206,12 +212,20 @@ describe("wagon and seat picker views", () => {
   it("lists the carriages as class - number; an empty map shows the title and Batal only", () => {
     const { kai } = kaiWith();
     kai.seatMaps = { wagons: [] };
-    const empty = render(<KAIWagonPickerView page={new KAIWagonPicker(kai, { dismiss: vi.fn() }, fakeModals().ctrl)} mode="ios" />);
+    const empty = render(
+      <Mode.Provider value="ios">
+        <KAIWagonPickerView page={new KAIWagonPicker(kai, { dismiss: vi.fn() }, fakeModals().ctrl)} />
+      </Mode.Provider>,
+    );
     empty.getByRole("heading", { name: "Pilih Gerbong" });
     expect(texts(empty.getAllByRole("button"))).toEqual(["Cancel", "Batal"]);
     cleanup();
     kai.seatMaps = { wagons: [{ class: "K", number: 3 }] };
-    const view = render(<KAIWagonPickerView page={new KAIWagonPicker(kai, { dismiss: vi.fn() }, fakeModals().ctrl)} mode="ios" />);
+    const view = render(
+      <Mode.Provider value="ios">
+        <KAIWagonPickerView page={new KAIWagonPicker(kai, { dismiss: vi.fn() }, fakeModals().ctrl)} />
+      </Mode.Provider>,
+    );
     view.getByRole("button", { name: "K - 3" });
   });
 
@@ -223,7 +237,7 @@ describe("wagon and seat picker views", () => {
       ...Array.from({ length: 7 }, (_, i) => ({ number: i + 1, code: "C" })),
     ];
     const page = new KAISeatPicker(kai, { dismiss: vi.fn() }, params({ wagon: { class: "K", number: 3, seats } }), fakeToasts().ctrl);
-    const view = render(<KAISeatPickerView page={page} mode="android" />);
+    const view = render(<KAISeatPickerView page={page} />);
     view.getByRole("heading", { name: "Pilih Kursi K - 3" });
     const columns = view.getByRole("group", { name: "Kursi" }).children;
     expect([...columns].map((c) => c.children.length)).toEqual([10, 10, 7]);
@@ -231,7 +245,7 @@ describe("wagon and seat picker views", () => {
     const a12 = view.getByRole("button", { name: "1A" });
     expect(a12.className).toBe("seat seat-free");
     fireEvent.click(a12);
-    view.rerender(<KAISeatPickerView page={page} mode="android" />);
+    view.rerender(<KAISeatPickerView page={page} />);
     expect(view.getByRole("button", { name: "1A" }).className).toBe("seat seat-picked");
   });
 });
@@ -326,7 +340,7 @@ describe("train booking list and filter views", () => {
 
   it("shows the filter's dates as DD-MMM-YYYY and its statuses; All is the empty status", () => {
     const page = new TrainBookingFilter(params({ data: { date_awal: "2017-05-08", date_akhir: "2017-05-31", status: "" } }), { dismiss: vi.fn() });
-    const view = render(<TrainBookingFilterView page={page} mode="android" />);
+    const view = render(<TrainBookingFilterView page={page} />);
     view.getByRole("heading", { name: "Filter Pencarian" });
     view.getByText("08-May-2017");
     view.getByText("31-May-2017");

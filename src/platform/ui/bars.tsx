@@ -70,9 +70,9 @@ export function IconButton({ icon, label, onClick, class: className }: { icon: s
 }
 
 /** The title bar of a modal screen: its cancel control reads "Cancel" on iOS and is a close icon elsewhere. */
-export function ModalHeader({ title, mode, onDismiss }: { title: string; mode: string; onDismiss: () => void }) {
+export function ModalHeader({ title, onDismiss }: { title: string; onDismiss: () => void }) {
   const cancel =
-    mode === "ios" ? (
+    useContext(Mode) === "ios" ? (
       <button type="button" class="text-button" onClick={onDismiss}>
         Cancel
       </button>

@@ -17,6 +17,11 @@ export const BackAction = createContext<(() => void) | undefined>(undefined);
 /** The platform mode, for the controls that differ by it. */
 export const Mode = createContext<PlatformMode>("android");
 
+/** The platform mode of the app, for the controls and texts that differ by it. */
+export function usePlatformMode(): PlatformMode {
+  return useContext(Mode);
+}
+
 export const Rendering = createContext<RenderScheduler | undefined>(undefined);
 
 const unchanged = <F>(callback: F): F => callback;
