@@ -10,12 +10,12 @@ useStack((s) => (stack = s));
 
 const parts = ["shell", "news", "flight", "country", "train", "payments", "helpdesk", "tours"] as const;
 
-/** The parts of the app whose code the page has fetched so far. */
+/** The parts of the app whose code the page has fetched so far (a part's chunk is its name and a hash; a shared chunk may begin with the same word). */
 function partsLoaded(page: Page): Promise<string[]> {
   return page.evaluate(
     (names) => {
       const loaded = performance.getEntriesByType("resource").map((e) => e.name);
-      return names.filter((name) => loaded.some((url) => new RegExp(`/assets/${name}-[^/]+\\.js$`).test(url)));
+      return names.filter((name) => loaded.some((url) => new RegExp(`/assets/${name}-[\\w-]{8}\\.js$`).test(url)));
     },
     parts as unknown as string[],
   );
