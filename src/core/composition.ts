@@ -22,7 +22,7 @@ import type { FileAccess, FileTransfer } from "../platform/file-upload";
 import { type RenderScheduler, watchPorts } from "../platform/render";
 import type { Settings } from "./environment";
 import { AnalyticsTracker } from "./analytics-tracker";
-import { ApiService } from "./api-service";
+import { ApiService, transportFailure } from "./api-service";
 import { UserServices } from "./user-services";
 import { AirlineService } from "./airline-service";
 import { ApiCaller } from "./api-caller";
@@ -111,9 +111,6 @@ export const areaScreens = {
 
 /** How long an area may take to load before the busy overlay shows, in ms. */
 export const areaLoadDelay = 250;
-
-/** A load that got no usable answer, shown as a request without a usable reply is. */
-const transportFailure = { error: 500, message: "Internal Error" };
 
 /** Makes a value on first use and keeps it. */
 function once<T>(make: () => T): () => T {
@@ -244,7 +241,8 @@ export class Composition {
     loading.then(end, (failure: unknown) => {
       end();
       console.log("screen load failure", failure);
-      this.apiService().makeAlert(transportFailure);
+      // Shown as a request without a usable reply is.
+      this.apiService().makeAlert(transportFailure(failure, ""));
     });
   }
 

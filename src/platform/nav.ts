@@ -209,8 +209,6 @@ function makeEntry(registry: ScreenRegistry, screen: ScreenRef, context: Omit<Sc
 
 export class NavStack {
   readonly entries: ScreenEntry[] = [];
-  /** Whether the stack is shown; a stack of an unselected tab or under a covering screen is not. */
-  visible = true;
   /** Runs when the stack's root is about to be replaced (the app closes the modals of the old screens). */
   beforeNewRoot?: () => void;
   /** Told of each entry that leaves the stack; the stacks of tabs made on it are told the same. */
