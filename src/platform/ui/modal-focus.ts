@@ -7,6 +7,7 @@
  * inert). When the layer closes, the focus goes back to what had it when the
  * layer opened, if that can still take it, else to the layer now on top.
  */
+import { canTakeFocus, LastFocus } from "./focus";
 
 /** One layer that is up, bottom to top: its identity, and its element once drawn. */
 export interface FocusLayer {
@@ -23,19 +24,14 @@ function initialTarget(layer: HTMLElement, kind: FocusLayer["kind"]): HTMLElemen
   return pick("input:not([disabled]), textarea:not([disabled])") ?? cancel ?? pick("button:not([disabled])") ?? layer;
 }
 
-/** Whether an element can take the focus back: still in the page, shown, and not under an inert layer. */
-export function canTakeFocus(el: HTMLElement | null): el is HTMLElement {
-  return !!el?.isConnected && !el.closest("[inert], [hidden]") && el.checkVisibility?.() !== false;
-}
-
 function focusInto(layer: FocusLayer | undefined): void {
   if (layer?.element) initialTarget(layer.element, layer.kind).focus({ preventScroll: true });
 }
 
 export class ModalFocus {
   private layers: { key: object; opener: HTMLElement | null }[] = [];
-  /** The element that last took the focus inside the app. */
-  private lastFocus: HTMLElement | null = null;
+  /** The element that last took the focus inside the app; one that a layer made inert is kept. */
+  private readonly lastFocus = new LastFocus((el) => el.closest("[inert]") !== null);
 
   /**
    * Follows the focus inside the app's root element; returns the removal. A
@@ -44,16 +40,7 @@ export class ModalFocus {
    * inert is.
    */
   watch(root: HTMLElement): () => void {
-    const follow = (event: FocusEvent) => {
-      const el = event.target as HTMLElement;
-      if (event.type === "focusin") this.lastFocus = el;
-      else if (el === this.lastFocus && !event.relatedTarget && !el.closest("[inert]")) this.lastFocus = null;
-    };
-    const types = ["focusin", "focusout"] as const;
-    for (const type of types) root.addEventListener(type, follow);
-    return () => {
-      for (const type of types) root.removeEventListener(type, follow);
-    };
+    return this.lastFocus.watch(root);
   }
 
   /** After each render: focus into a layer that has opened, back to its opener when one has closed. */
@@ -67,7 +54,7 @@ export class ModalFocus {
     const kept = before.slice(0, same);
     if (opened.length > 0) {
       // A layer that takes the place of one that closed hands the focus back where that one would have.
-      let opener = closed.length > 0 ? closed[0].opener : this.lastFocus;
+      let opener = closed.length > 0 ? closed[0].opener : this.lastFocus.element;
       for (const layer of opened) {
         kept.push({ key: layer.key, opener });
         opener = layer.element ? initialTarget(layer.element, layer.kind) : opener;

@@ -9,7 +9,7 @@
  * seen (in an unselected tab, under a modal).
  */
 import type { NavStack, ScreenEntry } from "../nav";
-import { canTakeFocus } from "./modal-focus";
+import { canTakeFocus, LastFocus } from "./focus";
 
 /** Where a screen that comes on top takes the focus. */
 function screenTarget(screen: HTMLElement): HTMLElement {
@@ -25,23 +25,14 @@ function screenTarget(screen: HTMLElement): HTMLElement {
 export class ScreenFocus {
   private stack?: NavStack;
   private top?: ScreenEntry;
-  /** The element that last took the focus in the stack. */
-  private last: HTMLElement | null = null;
+  /** The element that last took the focus in the stack; one hidden with its covered screen is kept. */
+  private readonly last = new LastFocus((el) => !canTakeFocus(el));
   /** What had the focus in a screen when a push covered it. */
   private readonly openers = new WeakMap<ScreenEntry, HTMLElement>();
 
   /** Follows the focus in the stack's element; returns the removal. A control left for nothing (a tap on a blank spot) is forgotten. */
   watch(element: HTMLElement): () => void {
-    const follow = (event: FocusEvent) => {
-      const el = event.target as HTMLElement;
-      if (event.type === "focusin") this.last = el;
-      else if (el === this.last && !event.relatedTarget && canTakeFocus(el)) this.last = null;
-    };
-    const types = ["focusin", "focusout"] as const;
-    for (const type of types) element.addEventListener(type, follow);
-    return () => {
-      for (const type of types) element.removeEventListener(type, follow);
-    };
+    return this.last.watch(element);
   }
 
   /** After each render of the stack's view: moves the focus when another screen has come on top. */
@@ -52,7 +43,8 @@ export class ScreenFocus {
     this.top = top;
     if (!before || !top || top === before) return;
     const screenOf = (entry: ScreenEntry) => element.querySelector<HTMLElement>(`:scope > [data-screen="${entry.key}"]`);
-    if (stack.entries.includes(before) && screenOf(before)?.contains(this.last)) this.openers.set(before, this.last!);
+    const last = this.last.element;
+    if (last && stack.entries.includes(before) && screenOf(before)?.contains(last)) this.openers.set(before, last);
     const screen = screenOf(top);
     if (!shown || !screen) return;
     const opener = this.openers.get(top);
