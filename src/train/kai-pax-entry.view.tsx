@@ -1,7 +1,7 @@
 import { slashedDate } from "../core/dates";
 import { Content, StackedInput, FooterBar } from "../platform/ui/widgets";
 import { ModalHeader } from "../platform/ui/bars";
-import { TrainDateInput } from "./train-widgets";
+import { ShownDateInput } from "../platform/ui/controls";
 import type { KAIPaxEntry } from "./kai-pax-entry";
 
 export function KAIPaxEntryView({ page }: { page: KAIPaxEntry }) {
@@ -15,11 +15,12 @@ export function KAIPaxEntryView({ page }: { page: KAIPaxEntry }) {
           <StackedInput label="Nama" name="pax-name" value={String(d.name ?? "")} onValue={(v) => (d.name = v)} />
           {kind === 0 && <StackedInput label="No Identitas" name="pax-id" value={String(d.id_no ?? "")} onValue={(v) => (d.id_no = v)} />}
           {kind !== 0 && kind !== 3 && (
-            <TrainDateInput
+            <ShownDateInput
+              class="train-date"
               label="Tgl Lahir"
               name="pax-birthdate"
-              show={slashedDate}
               value={String(d.birthdate ?? "")}
+              shown={slashedDate(String(d.birthdate ?? ""))}
               min={page.sOption?.mindate}
               max={page.sOption?.maxdate}
               onChange={(v) => (d.birthdate = v)}

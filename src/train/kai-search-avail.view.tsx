@@ -1,9 +1,8 @@
 import { weekdayDate } from "../core/dates";
 import { Content } from "../platform/ui/widgets";
-import { PickerField, Select } from "../platform/ui/controls";
+import { PickerField, Select, ShownDateInput } from "../platform/ui/controls";
 import { HouseHeader } from "../core/headers";
 import iconTrainFrom from "../assets/img/icon-train-from.png";
-import { TrainDateInput } from "./train-widgets";
 import type { KAISearchAvail } from "./kai-search-avail";
 
 const counts = (from: number) => Array.from({ length: 5 - from }, (_, i) => ({ value: String(i + from), label: String(i + from) }));
@@ -40,11 +39,12 @@ export function KAISearchAvailView({ page }: { page: KAISearchAvail }) {
               />
             </div>
           </div>
-          <TrainDateInput
+          <ShownDateInput
+            class="train-date"
             label="Berangkat"
             name="departure"
-            show={weekdayDate}
             value={m.departure}
+            shown={weekdayDate(m.departure)}
             min={page.sOptions.mindate}
             max={page.sOptions.maxdate}
             onChange={(v) => (m.departure = v)}
