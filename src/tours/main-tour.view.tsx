@@ -1,13 +1,13 @@
 import { Content } from "../platform/ui/widgets";
 import domestic from "../assets/img/menu-v2/domestic.jpg";
 import international from "../assets/img/menu-v2/international.jpg";
-import { TourHeader } from "./tour-header";
+import { HouseHeader } from "../core/headers";
 import type { MainTour } from "./main-tour";
 
 export function MainTourView({ page }: { page: MainTour }) {
   return (
     <>
-      <TourHeader onHome={() => page.goToHome()} />
+      <HouseHeader onHome={() => page.goToHome()} />
       <Content class="tour-page">
         <div class="item-divider">Paket Tour</div>
         <button type="button" class="tour-card tour-kind" onClick={() => page.view(0)}>

@@ -3,7 +3,7 @@ import { Segment } from "../platform/ui/controls";
 import { Slides } from "../platform/ui/slides";
 import { Icon } from "../platform/ui/icon";
 import { displayText } from "../core/api-types";
-import { TourHeader } from "./tour-header";
+import { HouseHeader } from "../core/headers";
 import { tourSegments, type TourDetail } from "./tour-detail";
 
 const list = <T,>(value: T[] | undefined | null): T[] => (Array.isArray(value) ? value : []);
@@ -94,7 +94,7 @@ export function TourDetailView({ page }: { page: TourDetail }) {
   const segment = page.segment;
   return (
     <>
-      <TourHeader onHome={() => page.goToHome()} />
+      <HouseHeader onHome={() => page.goToHome()} />
       <div class="tour-segment-bar">
         <Segment label="Bagian paket" choices={tourSegments} value={segment} onChange={(value) => (page.segment = value)} />
       </div>

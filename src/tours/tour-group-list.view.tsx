@@ -1,13 +1,13 @@
 import { Content } from "../platform/ui/widgets";
 import { IconButton } from "../platform/ui/bars";
 import { displayText } from "../core/api-types";
-import { TourHeader } from "./tour-header";
+import { HouseHeader } from "../core/headers";
 import type { TourGroupList } from "./tour-group-list";
 
 export function TourGroupListView({ page }: { page: TourGroupList }) {
   return (
     <>
-      <TourHeader onHome={() => page.goToHome()} />
+      <HouseHeader onHome={() => page.goToHome()} />
       <Content class="tour-page">
         {page.data !== undefined && (
           <div class="tour-list">

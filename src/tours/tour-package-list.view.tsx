@@ -1,14 +1,14 @@
 import { Content } from "../platform/ui/widgets";
 import { IconButton } from "../platform/ui/bars";
 import { displayText } from "../core/api-types";
-import { TourHeader } from "./tour-header";
+import { HouseHeader } from "../core/headers";
 import type { TourPackageList } from "./tour-package-list";
 
 export function TourPackageListView({ page }: { page: TourPackageList }) {
   const avatar = page.picture(page.selectedItem.cover_images);
   return (
     <>
-      <TourHeader onHome={() => page.goToHome()} />
+      <HouseHeader onHome={() => page.goToHome()} />
       <Content class="tour-page">
         <div class="tour-list">
           {(page.data ?? []).map((item, i) => {
