@@ -1,13 +1,13 @@
 import { displayText } from "../core/api-types";
 import { Content } from "../platform/ui/widgets";
-import { Header, IconButton } from "../platform/ui/bars";
+import { HouseHeader } from "../core/headers";
 import type { CheckinList } from "./checkin-list";
 
 export function CheckinListView({ page }: { page: CheckinList }) {
   const rows = Array.isArray(page.data) ? page.data : [];
   return (
     <>
-      <Header title="Web Checkin Tiket Pesawat" end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />} />
+      <HouseHeader title="Web Checkin Tiket Pesawat" onHome={() => page.goToHome()} />
       <Content class="checkin-list">
         <ul class="list">
           {rows.map((row, i) => (
