@@ -179,8 +179,7 @@ export class FlightService {
    * merged answer, a token failure, or when every carrier has completed.
    */
   searchAvail(model: AirlineSearchModel): void {
-    this.token = this.user.getUserToken();
-    if (this.token === "") this.user.logout();
+    this.token = this.sessionToken();
     this.availData.departure = [];
     this.availData.return = [];
     const round = ++this.searchRound;
@@ -301,18 +300,17 @@ export class FlightService {
     return model;
   }
 
+  /** The session's token; an empty one logs the agent out, and the request still goes with it. */
   private sessionToken(): string {
     const token = this.user.getUserToken();
     if (token === "") this.user.logout();
     return token;
   }
 
-  /** Asks the fare of the chosen flights; completes with the whole reply, whose `data` is the quote. */
-  processFareRetrieve(): Promise<ApiResponse> {
-    const data: AirlineFareRequest = { departure: this.airfareModelDep, return: this.airfareModelRet, model: this.serverModel() };
-    const body: AuthRequest<AirlineFareRequest> = { token: this.sessionToken(), data };
+  /** A request of a sale under busy indicator 2 with its default text, hidden when the request completes, either way. */
+  private postUnderIndicator(path: string, body: AuthRequest<unknown>, timeout: number): Promise<ApiResponse> {
     this.loader.showLoading2(0);
-    return this.api.postAPI2("v1/airlines/airline_req_airfare", body, 60000, true).then(
+    return this.api.postAPI2(path, body, timeout, true).then(
       (reply) => {
         this.loader.hideLoading2();
         return reply;
@@ -322,6 +320,13 @@ export class FlightService {
         throw failure;
       },
     );
+  }
+
+  /** Asks the fare of the chosen flights; completes with the whole reply, whose `data` is the quote. */
+  processFareRetrieve(): Promise<ApiResponse> {
+    const data: AirlineFareRequest = { departure: this.airfareModelDep, return: this.airfareModelRet, model: this.serverModel() };
+    const body: AuthRequest<AirlineFareRequest> = { token: this.sessionToken(), data };
+    return this.postUnderIndicator("v1/airlines/airline_req_airfare", body, 60000);
   }
 
   /**
@@ -346,20 +351,17 @@ export class FlightService {
       data: { pax, contact: this.contactData, fee: 0 },
     };
     const body: AuthRequest<AirlineBookRequest> = { token: this.sessionToken(), data };
-    return this.bookingRun.run(() => {
-      this.loader.showLoading2(0);
-      return this.api.postAPI2("v1/airlines/airline_book", body, 150000, true).then(
+    return this.bookingRun.run(() =>
+      this.postUnderIndicator("v1/airlines/airline_book", body, 150000).then(
         (reply) => {
           this.ga.event("airline", "booking", `${model.from.name}/${model.to.name}`, 0);
-          this.loader.hideLoading2();
           return reply;
         },
         (failure: ApiFailure) => {
           this.ga.event("error", "airline_booking", displayText(failure?.message), 0);
-          this.loader.hideLoading2();
           throw failure;
         },
-      );
-    }) as Promise<ApiResponse>;
+      ),
+    ) as Promise<ApiResponse>;
   }
 }
