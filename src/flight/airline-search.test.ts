@@ -19,14 +19,12 @@ function route(patch: Partial<AirlineSearchModel> = {}): AirlineSearchModel {
 
 const answer = (r: RecordedRequest, data: unknown) => r.resolve({ error: "0", message: "Sukses", data });
 
-let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  void log;
 });
 
 describe("the flight service at creation", () => {

@@ -1,5 +1,4 @@
 /** A started app in Node with a logged-in agent, for the tests of the deposit and report screens. */
-import "../shell/tabs-page";
 import { Composition } from "../core/composition";
 import { fakePorts, fakeSettings, settle, type FakePorts } from "../core/fake-ports";
 import type { RecordedRequest } from "../platform/http-client";
