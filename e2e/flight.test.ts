@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
+import { fillEntry, pickPlace } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -10,23 +11,14 @@ beforeEach(() => stack.stub.state({ flight: { delayScale: 0.4 } } as never));
 
 const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
-async function pickAirport(page: Page, field: "Keberangkatan" | "Tujuan", typed: string, name: string): Promise<void> {
-  await page.getByLabel(field, { exact: true }).click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("heading", { name: `Tentukan tempat ${field}` }).waitFor();
-  await picker.getByLabel(`Tempat ${field}`).fill(typed);
-  await picker.getByRole("button", { name }).click();
-  await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).toBe(name);
-}
-
 const journeyRows = (page: Page) => page.getByRole("button").filter({ hasText: "Harga Mulai:" });
 
 /** From the home screen to the booking form of a direct flight, one adult. */
 async function toBookingForm(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Tiket Pesawat" }).click();
   await page.getByRole("heading", { name: "Tiket Pesawat" }).waitFor();
-  await pickAirport(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
-  await pickAirport(page, "Tujuan", "DPS", "I Gusti Ngurah Rai");
+  await pickPlace(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
+  await pickPlace(page, "Tujuan", "DPS", "I Gusti Ngurah Rai");
   expect(await page.getByLabel("Kembali").count()).toBe(0);
   await page.getByRole("button", { name: "Cari" }).click();
   await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
@@ -54,25 +46,13 @@ async function toBookingForm(page: Page): Promise<void> {
   await page.getByText("Dewasa x1").waitFor();
 }
 
-async function enterPerson(page: Page, button: string, title: string, fill: Record<string, string>): Promise<void> {
-  await page.getByRole("button", { name: button }).click();
-  const form = page.getByRole("dialog");
-  await form.getByRole("heading", { name: title }).waitFor();
-  for (const [label, value] of Object.entries(fill)) {
-    if (label === "Title") await form.getByLabel("Title").selectOption(value);
-    else await form.getByLabel(label, { exact: true }).fill(value);
-  }
-  await form.getByRole("button", { name: "Simpan" }).click();
-  await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-}
-
 describe("flight sale", () => {
   it("searches one way, picks a journey, enters the passenger and contact and books", async () => {
     const page = await loggedIn();
     await toBookingForm(page);
-    await enterPerson(page, "Isi Data Dewasa 1", "Masukan Data Dewasa 1", { Title: "MR", Name: "Budi Santoso", "No Identitas": "3374010101800001" });
+    await fillEntry(page, "Isi Data Dewasa 1", { Title: "MR", Name: "Budi Santoso", "No Identitas": "3374010101800001" }, "Masukan Data Dewasa 1");
     await page.getByRole("button", { name: "Budi Santoso" }).waitFor();
-    await enterPerson(page, "Isi Data Kontak", "Masukan Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
+    await fillEntry(page, "Isi Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" }, "Masukan Data Kontak");
     await page.getByRole("button", { name: "Booking" }).click();
 
     const done = page.getByRole("alertdialog", { name: "Booking Berhasil" });
@@ -104,8 +84,8 @@ describe("flight sale", () => {
     await refused.getByRole("button", { name: "Oke" }).click();
     expect((await stack.stub.requests()).some((r) => r.path === "v1/airlines/airline_avail")).toBe(false);
 
-    await pickAirport(page, "Keberangkatan", "sub", "Juanda");
-    await pickAirport(page, "Tujuan", "dps", "I Gusti Ngurah Rai");
+    await pickPlace(page, "Keberangkatan", "sub", "Juanda");
+    await pickPlace(page, "Tujuan", "dps", "I Gusti Ngurah Rai");
     await page.getByRole("button", { name: "Cari" }).click();
     await journeyRows(page).first().waitFor();
     await expect.poll(() => page.getByRole("status").count()).toBe(0);
@@ -119,8 +99,8 @@ describe("flight sale", () => {
   it("a round trip picks each leg's class of a connection, then the return journey, and books both", async () => {
     const page = await loggedIn();
     await page.getByRole("button", { name: "Tiket Pesawat" }).click();
-    await pickAirport(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
-    await pickAirport(page, "Tujuan", "UPG", "Sultan Hasanuddin");
+    await pickPlace(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
+    await pickPlace(page, "Tujuan", "UPG", "Sultan Hasanuddin");
     await page.getByLabel("Satu jalan/Pulang pergi ?").click();
     await page.getByLabel("Kembali").waitFor();
     await page.getByRole("button", { name: "Cari" }).click();
@@ -154,8 +134,8 @@ describe("flight sale", () => {
     await page.getByRole("heading", { name: "Jakarta - Makassar" }).waitFor();
     await page.getByText(/^Kembali : /).waitFor();
 
-    await enterPerson(page, "Isi Data Dewasa 1", "Masukan Data Dewasa 1", { Name: "Budi Santoso" });
-    await enterPerson(page, "Isi Data Kontak", "Masukan Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
+    await fillEntry(page, "Isi Data Dewasa 1", { Name: "Budi Santoso" }, "Masukan Data Dewasa 1");
+    await fillEntry(page, "Isi Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" }, "Masukan Data Kontak");
     await page.getByRole("button", { name: "Booking" }).click();
     await page.getByRole("alertdialog", { name: "Booking Berhasil" }).waitFor();
     const booked = (await stack.stub.requests()).find((r) => r.path === "v1/airlines/airline_book")?.body as {
@@ -175,8 +155,8 @@ describe("flight sale", () => {
     await check.getByText("Mohon cek kembali data penumpang!").waitFor();
     await check.getByRole("button", { name: "Dismiss" }).click();
 
-    await enterPerson(page, "Isi Data Dewasa 1", "Masukan Data Dewasa 1", { Name: "Budi Santoso" });
-    await enterPerson(page, "Isi Data Kontak", "Masukan Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
+    await fillEntry(page, "Isi Data Dewasa 1", { Name: "Budi Santoso" }, "Masukan Data Dewasa 1");
+    await fillEntry(page, "Isi Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" }, "Masukan Data Kontak");
     await page.getByRole("button", { name: "Booking" }).click();
     const refused = page.getByRole("alertdialog", { name: "Response Error" });
     await refused.getByText("Saldo deposit tidak mencukupi").waitFor();

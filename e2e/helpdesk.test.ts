@@ -1,16 +1,13 @@
 // The helpdesk as an agent uses it: the complaint list on its tab, and a new
 // complaint filed with a picture that then heads the list.
-import { readFileSync } from "node:fs";
-import { fileURLToPath } from "node:url";
 import { crc32, deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
+import { choosePicture, receiptPicture } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
-
-const picture = readFileSync(fileURLToPath(new URL("../agency-stub/public/images/komplain/bukti-transfer.png", import.meta.url)));
 
 const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
@@ -34,15 +31,6 @@ function photoSizedPng(width: number, height: number): Buffer {
   }
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   return Buffer.concat([signature, chunk("IHDR", header), chunk("IDAT", deflateSync(rows, { level: 0 })), chunk("IEND", Buffer.alloc(0))]);
-}
-
-/** Picks a file through the picture source of the action sheet. */
-async function choosePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  await page.getByRole("button", { name: "Select Image" }).click();
-  const sheet = page.getByRole("dialog", { name: "Pilih Sumber Gambar" });
-  const chooser = page.waitForEvent("filechooser");
-  await sheet.getByRole("button", { name: "Pilih dari Galeri" }).click();
-  await (await chooser).setFiles(file);
 }
 
 const shown = (page: Page, name: string) => page.getByRole("img", { name }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
@@ -72,7 +60,7 @@ describe("helpdesk", () => {
     await page.getByLabel("Jenis").selectOption("Tiket Kereta Api");
     await page.getByLabel("Judul").fill("Kursi ganda KA Argo Bromo");
     await page.getByLabel("Isi").fill("Booking KRL9X2 dapat kursi yang sama dengan penumpang lain.");
-    await choosePicture(page, { name: "tiket.png", mimeType: "image/png", buffer: picture });
+    await choosePicture(page, { name: "tiket.png", mimeType: "image/png", buffer: receiptPicture });
     await expect.poll(() => shown(page, "Gambar terpilih")).toBe(true);
     expect(await page.getByText("Please Select Image!").count()).toBe(0);
     await page.getByRole("button", { name: "Upload" }).click();
@@ -120,7 +108,7 @@ describe("helpdesk", () => {
     await page.getByLabel("Jenis").selectOption("Deposit");
     await page.getByLabel("Judul").fill("Saldo belum masuk");
     await page.getByLabel("Isi").fill("Transfer BCA pukul 10.00");
-    await choosePicture(page, { name: "bukti.png", mimeType: "image/png", buffer: picture });
+    await choosePicture(page, { name: "bukti.png", mimeType: "image/png", buffer: receiptPicture });
     await page.getByRole("img", { name: "Gambar terpilih" }).waitFor();
     await page.getByRole("button", { name: "Upload" }).click();
     await page.getByRole("status").filter({ hasText: "Komplain gagal dikirim: Layanan helpdesk sedang sibuk" }).waitFor();

@@ -5,16 +5,12 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
+import { inDays, toFlightSearch, toTrainSearch } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
 
 const pad = (n: number) => String(n).padStart(2, "0");
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 /** The scrolling content of the screen on top. */
 const content = (page: Page): Locator => page.getByRole("main");
@@ -79,14 +75,6 @@ function agencyAnswer(path: string, data: unknown): unknown {
 /** How many elements the visible content holds: a windowed list keeps it near a screenful. */
 const elementsIn = (page: Page) => content(page).evaluate((main) => main.querySelectorAll("*").length);
 
-async function pick(page: Page, field: "Keberangkatan" | "Tujuan", typed: string, name: string): Promise<void> {
-  await page.getByLabel(field, { exact: true }).click();
-  const picker = page.getByRole("dialog");
-  await picker.getByLabel(`Tempat ${field}`).fill(typed);
-  await picker.getByRole("button", { name }).click();
-  await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).toBe(name);
-}
-
 describe("the flight schedule list of 2,000 journeys", () => {
   const journeyRows = (page: Page) => page.getByRole("button").filter({ hasText: "Harga Mulai:" });
   const flightNumber = (text: string) => /\b([A-Z0-9]{2} \d{4})\b/.exec(text)?.[1] ?? "";
@@ -94,10 +82,7 @@ describe("the flight schedule list of 2,000 journeys", () => {
   /** Eight carriers of 250 journeys each (the ninth refuses); all of them have answered. */
   async function longSchedule(): Promise<Page> {
     await stack.stub.state({ flight: { delayScale: 0, journeys: 250, failing: { KD: "NAM Air sedang gangguan" } } } as never);
-    const page = await loggedInPhone(stack);
-    await page.getByRole("button", { name: "Tiket Pesawat" }).click();
-    await pick(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
-    await pick(page, "Tujuan", "DPS", "I Gusti Ngurah Rai");
+    const page = await toFlightSearch(stack);
     await page.getByRole("button", { name: "Cari" }).click();
     await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
     await expect.poll(() => stack.stub.requests().then((r) => r.filter((q) => q.path === "v1/airlines/airline_avail").length)).toBe(9);
@@ -145,20 +130,7 @@ describe("the flight schedule list of 2,000 journeys", () => {
 describe("the train schedule list of 2,000 trains", () => {
   async function longSchedule(): Promise<Page> {
     await stack.stub.state({ train: { trains: 2000 } } as never);
-    const page = await loggedInPhone(stack);
-    await page.getByRole("button", { name: "Kereta Api" }).click();
-    await page.getByRole("heading", { name: "Kereta Api" }).waitFor();
-    for (const [field, typed, line] of [
-      ["Keberangkatan", "gambir", "Gambir (GMR) - Jakarta"],
-      ["Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta"],
-    ]) {
-      await page.getByLabel(field, { exact: true }).click();
-      const picker = page.getByRole("dialog");
-      await picker.getByLabel(`Tempat ${field}`).fill(typed);
-      await picker.getByRole("button", { name: line }).click();
-      await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).toBe(line);
-    }
-    await page.getByLabel("Berangkat", { exact: true }).fill(inDays(7));
+    const page = await toTrainSearch(stack);
     await page.getByRole("button", { name: "Cari" }).click();
     await page.getByRole("heading", { name: "Gambir - Yogyakarta" }).waitFor();
     await page.getByRole("region").first().waitFor();

@@ -5,6 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
+import { inDays, pickPlace } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -97,22 +98,7 @@ async function onTab(page: Page, tab: string, root: Marker): Promise<void> {
 }
 
 /** Picks a place in the search form's picker. */
-const pick = (field: string, typed: string, row: string): Step => ({
-  go: async (page) => {
-    await page.getByLabel(field, { exact: true }).click();
-    const picker = page.getByRole("dialog");
-    await picker.getByRole("textbox").fill(typed);
-    await picker.getByRole("button", { name: row }).click();
-    await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).toBe(row);
-  },
-});
-
-const pad = (n: number) => String(n).padStart(2, "0");
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+const pick = (field: "Keberangkatan" | "Tujuan", typed: string, row: string): Step => ({ go: (page) => pickPlace(page, field, typed, row) });
 
 const home = text("Layanan Pembayaran Online");
 

@@ -4,27 +4,13 @@
 // from the phone's address book.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { loggedInPhone, useStack, type Stack } from "./harness";
+import { useStack, type Stack } from "./harness";
+import { onHome, toTelkomselPurchase, visible } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
 
-async function loggedIn(): Promise<Page> {
-  const page = await loggedInPhone(stack);
-  await page.getByText("Layanan Pembayaran Online").waitFor();
-  return page;
-}
-
-const visible = (page: Page) => page.locator("section.screen:not([hidden])").last();
-
-async function toTelkomselPurchase(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Pulsa", exact: true }).click();
-  await page.getByRole("heading", { name: "Pilih Provider Pulsa" }).waitFor();
-  await visible(page).getByRole("button", { name: "Telkomsel" }).click();
-  await page.getByRole("heading", { name: "Pilih Produk" }).waitFor();
-  await visible(page).getByRole("button", { name: "Pulsa Telkomsel" }).click();
-  await page.getByRole("heading", { name: "Pilih Item" }).waitFor();
-}
+const loggedIn = (): Promise<Page> => onHome(stack);
 
 describe("prepaid", () => {
   it("buys phone credit for a number and the home screen shows the lower balance", async () => {

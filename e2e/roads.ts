@@ -1,5 +1,6 @@
-// The shortest roads from a fresh login to the screens on which an agent books,
-// issues, pays or deposits, each left ready for the action's own tap.
+// The shortest roads from a fresh login to the screens on which an agent
+// searches, books, issues, pays or deposits, each left ready for the action's
+// own tap, and the steps on the way that the browser tests share.
 import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { expect } from "vitest";
@@ -16,17 +17,35 @@ export async function onHome(stack: Stack): Promise<Page> {
 /** The screen on top: the last screen section that is not hidden. */
 export const visible = (page: Page): Locator => page.locator("section.screen:not([hidden])").last();
 
-async function pickPlace(page: Page, field: "Keberangkatan" | "Tujuan", typed: string, name: string): Promise<void> {
-  await page.getByLabel(field, { exact: true }).click();
+const pad = (n: number) => String(n).padStart(2, "0");
+
+/** The day `n` days from today (before it, for a negative `n`), "YYYY-MM-DD" as the date fields take it. */
+export const inDays = (n: number): string => {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** Picks an airport or a station in the picker of a search form's field; done once the field shows it. */
+export async function pickPlace(page: Page, field: "Keberangkatan" | "Tujuan", typed: string, name: string): Promise<void> {
+  const input = page.getByLabel(field, { exact: true });
+  await input.click();
   const picker = page.getByRole("dialog");
+  await picker.getByRole("heading", { name: `Tentukan tempat ${field}` }).waitFor();
   await picker.getByLabel(`Tempat ${field}`).fill(typed);
   await picker.getByRole("button", { name }).click();
-  await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).toBe(name);
+  // Playwright's own wait, not vitest's expect: the bench takes these roads too.
+  await page.waitForFunction(([el, value]) => (el as HTMLInputElement).value === value, [await input.elementHandle(), name] as const);
 }
 
-async function fillEntry(page: Page, button: string, fill: Record<string, string>): Promise<void> {
+/**
+ * Fills the entry form a button opens (a passenger's or the contact's), after
+ * its `heading` where one is given, and saves it.
+ */
+export async function fillEntry(page: Page, button: string, fill: Record<string, string>, heading?: string): Promise<void> {
   await page.getByRole("button", { name: button, exact: true }).click();
   const form = page.getByRole("dialog");
+  if (heading) await form.getByRole("heading", { name: heading }).waitFor();
   for (const [label, value] of Object.entries(fill)) {
     if (label === "Title") await form.getByLabel("Title").selectOption(value);
     else await form.getByLabel(label, { exact: true }).fill(value);
@@ -35,13 +54,19 @@ async function fillEntry(page: Page, button: string, fill: Record<string, string
   await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
 }
 
-/** The flight booking form of a direct CGK → DPS flight for one adult, the names entered. */
-export async function toFlightBookingForm(stack: Stack): Promise<Page> {
-  await stack.stub.state({ flight: { delayScale: 0.2 } } as never);
+/** The flight search form, CGK → DPS picked, ready for "Cari". */
+export async function toFlightSearch(stack: Stack): Promise<Page> {
   const page = await onHome(stack);
   await page.getByRole("button", { name: "Tiket Pesawat" }).click();
   await pickPlace(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
   await pickPlace(page, "Tujuan", "DPS", "I Gusti Ngurah Rai");
+  return page;
+}
+
+/** The flight booking form of a direct CGK → DPS flight for one adult, the names entered. */
+export async function toFlightBookingForm(stack: Stack): Promise<Page> {
+  await stack.stub.state({ flight: { delayScale: 0.2 } } as never);
+  const page = await toFlightSearch(stack);
   await page.getByRole("button", { name: "Cari" }).click();
   await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
   const direct = page.getByRole("button").filter({ hasText: "Harga Mulai:" }).filter({ hasNotText: "Transit" }).first();
@@ -73,21 +98,20 @@ export async function toFlightBooking(stack: Stack, kode: string): Promise<Page>
   return page;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-/** The train booking form of Taksaka's class A a week ahead, for one adult; with `named`, the adult and the contact entered. */
-export async function toTrainBookingForm(stack: Stack, named = true): Promise<Page> {
+/** The train search form, Gambir → Yogyakarta a week ahead picked, ready for "Cari". */
+export async function toTrainSearch(stack: Stack): Promise<Page> {
   const page = await onHome(stack);
   await page.getByRole("button", { name: "Kereta Api" }).click();
   await page.getByRole("heading", { name: "Kereta Api" }).waitFor();
   await pickPlace(page, "Keberangkatan", "gambir", "Gambir (GMR) - Jakarta");
   await pickPlace(page, "Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta");
   await page.getByLabel("Berangkat", { exact: true }).fill(inDays(7));
+  return page;
+}
+
+/** The train booking form of Taksaka's class A a week ahead, for one adult; with `named`, the adult and the contact entered. */
+export async function toTrainBookingForm(stack: Stack, named = true): Promise<Page> {
+  const page = await toTrainSearch(stack);
   await page.getByRole("button", { name: "Cari" }).click();
   const taksaka = page.getByRole("region", { name: "TAKSAKA" });
   await taksaka.getByRole("button", { name: /^Eksekutif\(A\)/ }).click();
@@ -126,13 +150,20 @@ export async function toTrainBooking(stack: Stack, kode: string): Promise<Page> 
   return page;
 }
 
+/** From the home screen to the purchase screen of Telkomsel credit. */
+export async function toTelkomselPurchase(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Pulsa", exact: true }).click();
+  await page.getByRole("heading", { name: "Pilih Provider Pulsa" }).waitFor();
+  await visible(page).getByRole("button", { name: "Telkomsel" }).click();
+  await page.getByRole("heading", { name: "Pilih Produk" }).waitFor();
+  await visible(page).getByRole("button", { name: "Pulsa Telkomsel" }).click();
+  await page.getByRole("heading", { name: "Pilih Item" }).waitFor();
+}
+
 /** A Telkomsel 10.000 purchase for a number, ready for "Beli". */
 export async function toPrepaidPurchase(stack: Stack): Promise<Page> {
   const page = await onHome(stack);
-  await page.getByRole("button", { name: "Pulsa", exact: true }).click();
-  await visible(page).getByRole("button", { name: "Telkomsel" }).click();
-  await visible(page).getByRole("button", { name: "Pulsa Telkomsel" }).click();
-  await page.getByRole("heading", { name: "Pilih Item" }).waitFor();
+  await toTelkomselPurchase(page);
   await page.getByLabel("No Telp/Id Pelanggan").fill("081234567890");
   await page.getByRole("button", { name: "Rp. 10,000" }).click();
   await page.getByRole("button", { name: "Pilih Item" }).click();
@@ -164,7 +195,17 @@ export async function toDepositForm(stack: Stack): Promise<Page> {
   return page;
 }
 
-const picture = readFileSync(fileURLToPath(new URL("../agency-stub/public/images/komplain/bukti-transfer.png", import.meta.url)));
+/** A picture of a transfer receipt, 600 px wide, as an agent attaches to a complaint. */
+export const receiptPicture = readFileSync(fileURLToPath(new URL("../agency-stub/public/images/komplain/bukti-transfer.png", import.meta.url)));
+
+/** Picks a file through the picture source of the action sheet. */
+export async function choosePicture(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByRole("button", { name: "Select Image" }).click();
+  const sheet = page.getByRole("dialog", { name: "Pilih Sumber Gambar" });
+  const chooser = page.waitForEvent("filechooser");
+  await sheet.getByRole("button", { name: "Pilih dari Galeri" }).click();
+  await (await chooser).setFiles(file);
+}
 
 /** A complaint written with its picture, ready for "Upload". */
 export async function toComplaintForm(stack: Stack): Promise<Page> {
@@ -174,10 +215,7 @@ export async function toComplaintForm(stack: Stack): Promise<Page> {
   await page.getByLabel("Jenis").selectOption("Tiket Kereta Api");
   await page.getByLabel("Judul").fill("Kursi ganda");
   await page.getByLabel("Isi").fill("Dua penumpang mendapat kursi yang sama.");
-  await page.getByRole("button", { name: "Select Image" }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("dialog", { name: "Pilih Sumber Gambar" }).getByRole("button", { name: "Pilih dari Galeri" }).click();
-  await (await chooser).setFiles({ name: "bukti.png", mimeType: "image/png", buffer: picture });
+  await choosePicture(page, { name: "bukti.png", mimeType: "image/png", buffer: receiptPicture });
   await page.getByRole("img", { name: "Gambar terpilih" }).waitFor();
   return page;
 }

@@ -4,41 +4,20 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
+import { fillEntry, inDays, pickPlace } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
 
 const loggedIn = (): Promise<Page> => loggedInPhone(stack);
 
-const pad = (n: number) => String(n).padStart(2, "0");
-const inDays = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-async function pickStation(page: Page, field: "Keberangkatan" | "Tujuan", typed: string, line: string): Promise<void> {
-  await page.getByLabel(field, { exact: true }).click();
-  const picker = page.getByRole("dialog");
-  await picker.getByRole("heading", { name: `Tentukan tempat ${field}` }).waitFor();
-  await picker.getByLabel(`Tempat ${field}`).fill(typed);
-  await picker.getByRole("button", { name: line }).click();
-  await expect.poll(() => page.getByLabel(field, { exact: true }).inputValue()).toBe(line);
-}
-
-async function enter(page: Page, button: string, fill: Record<string, string>): Promise<void> {
-  await page.getByRole("button", { name: button, exact: true }).click();
-  const form = page.getByRole("dialog");
-  await form.getByRole("heading", { name: "Masukan Data" }).waitFor();
-  for (const [label, value] of Object.entries(fill)) await form.getByLabel(label, { exact: true }).fill(value);
-  await form.getByRole("button", { name: "Simpan" }).click();
-  await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
-}
+/** Fills a passenger's or the contact's entry form and saves it. */
+const enter = (page: Page, button: string, fill: Record<string, string>) => fillEntry(page, button, fill, "Masukan Data");
 
 /** From the train search to the booking form of Taksaka's class A, a week ahead. */
 async function toBookingForm(page: Page, counts: Record<string, string>): Promise<void> {
-  await pickStation(page, "Keberangkatan", "gambir", "Gambir (GMR) - Jakarta");
-  await pickStation(page, "Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta");
+  await pickPlace(page, "Keberangkatan", "gambir", "Gambir (GMR) - Jakarta");
+  await pickPlace(page, "Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta");
   await page.getByLabel("Berangkat", { exact: true }).fill(inDays(7));
   for (const [label, value] of Object.entries(counts)) await page.getByLabel(label, { exact: true }).selectOption(value);
   await page.getByRole("button", { name: "Cari" }).click();
