@@ -11,6 +11,8 @@ import { spawnSync } from "node:child_process";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { loggedInPhone, startStack, type Stack } from "../e2e/harness";
+import { decemberSales, toDecemberReport } from "../e2e/long-lists";
+import { toFlightSearch, toTrainSearch } from "../e2e/roads";
 import { figure, heading, median } from "./report";
 
 const runs = 5;
@@ -133,23 +135,11 @@ const scrollThrough = (page: Page, stretches = 30) =>
 
 const elementsShown = (page: Page) => page.getByRole("main").evaluate((main) => main.querySelectorAll("*").length);
 
-/** Picks an airport or a station in the picker of a search form's field. */
-async function pickAirport(page: Page, field: string, typed: string, name: string): Promise<void> {
-  await page.getByLabel(field, { exact: true }).click();
-  const picker = page.getByRole("dialog");
-  await picker.getByLabel(`Tempat ${field}`).fill(typed);
-  await picker.getByRole("button", { name }).click();
-  await page.getByRole("dialog").waitFor({ state: "detached" });
-}
-
-/** A flight search CGK → DPS with the carriers' answers as given; answers the page once every answer is in. */
+/** A flight search CGK → DPS with the carriers' answers as given; answers the page once its result screen is up. */
 async function flightSearch(stack: Stack, flight: Record<string, unknown>): Promise<Page> {
   await stack.stub.reset();
   await stack.stub.state({ flight } as never);
-  const page = await loggedInPhone(stack);
-  await page.getByRole("button", { name: "Tiket Pesawat" }).click();
-  await pickAirport(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
-  await pickAirport(page, "Tujuan", "DPS", "I Gusti Ngurah Rai");
+  const page = await toFlightSearch(stack);
   await instrument(page);
   await page.getByRole("button", { name: "Cari" }).click();
   await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
@@ -194,16 +184,10 @@ async function trainScheduleList(stack: Stack): Promise<Figure[]> {
   const shown: number[] = [];
   const frames: number[] = [];
   const scrolling: number[] = [];
-  const day = new Date(Date.now() + 7 * 86_400_000);
-  const departure = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
   for (let run = 0; run < runs; run++) {
     await stack.stub.reset();
     await stack.stub.state({ train: { trains: 2000 } } as never);
-    const page = await loggedInPhone(stack);
-    await page.getByRole("button", { name: "Kereta Api" }).click();
-    await pickAirport(page, "Keberangkatan", "gambir", "Gambir (GMR) - Jakarta");
-    await pickAirport(page, "Tujuan", "YK", "Yogyakarta (YK) - Yogyakarta");
-    await page.getByLabel("Berangkat", { exact: true }).fill(departure);
+    const page = await toTrainSearch(stack);
     await instrument(page);
     const start = await page.evaluate(() => performance.now());
     await page.getByRole("button", { name: "Cari" }).click();
@@ -337,17 +321,8 @@ async function typing(page: Page): Promise<number[]> {
 }
 
 async function reports(stack: Stack): Promise<Figure[]> {
-  const pad = (n: number) => String(n).padStart(2, "0");
-  const ledger = Array.from({ length: 2000 }, (_, i) => ({
-    kind: "sale",
-    nama_item: `Telkomsel ${i}`,
-    tgl_buat: `2026-12-${pad(1 + Math.floor(i / 80))} ${pad(Math.floor((i % 80) / 4))}:${pad((i % 4) * 15)}:00`,
-    idpel: `0812${String(i).padStart(6, "0")}`,
-    saldo_awal: String(5000000 - i * 100),
-    saldo_akhir: String(5000000 - i * 100 - 25150),
-    ket: i % 10 === 3 ? `SN: ${"0412987654321098 ".repeat(20).trim()}` : `SN: ${i}`,
-    suplier: i % 7 === 0 ? 1 : 0,
-  }));
+  // Every seventh sale with a receipt of its own.
+  const sales = decemberSales((i) => (i % 7 === 0 ? 1 : 0));
   const figures: Figure[] = [];
   for (const [name, path] of [
     ["Transaksi", "report/transaksi"],
@@ -357,13 +332,7 @@ async function reports(stack: Stack): Promise<Figure[]> {
     const frames: number[] = [];
     for (let run = 0; run < runs; run++) {
       await stack.stub.reset();
-      await stack.stub.state({ reports: { ledger } } as never);
-      const page = await loggedInPhone(stack);
-      await page.getByRole("tab", { name: "Laporan" }).click();
-      await page.getByRole("button", { name }).click();
-      await page.getByText("Data Transaksi").waitFor();
-      await page.getByLabel("Awal").fill("2026-12-01");
-      await page.getByLabel("Akhir").fill("2026-12-31");
+      const page = await toDecemberReport(stack, name, sales);
       await instrument(page);
       const start = await page.evaluate(() => performance.now());
       await page.getByRole("button", { name: "Cari" }).click();

@@ -5,12 +5,11 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
+import { decemberSales, toDecemberReport } from "./long-lists";
 import { inDays, toFlightSearch, toTrainSearch } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
-
-const pad = (n: number) => String(n).padStart(2, "0");
 
 /** The scrolling content of the screen on top. */
 const content = (page: Page): Locator => page.getByRole("main");
@@ -220,27 +219,11 @@ describe.each([
 });
 
 describe("the reports of 2,000 lines", () => {
-  /** Sales of December, one a day-and-minute apart; every tenth one has a note of several lines. */
-  const ledger = Array.from({ length: 2000 }, (_, i) => ({
-    kind: "sale",
-    nama_item: `Telkomsel ${i}`,
-    tgl_buat: `2026-12-${pad(1 + Math.floor(i / 80))} ${pad(Math.floor((i % 80) / 4))}:${pad((i % 4) * 15)}:00`,
-    idpel: `0812${String(i).padStart(6, "0")}`,
-    saldo_awal: String(5000000 - i * 100),
-    saldo_akhir: String(5000000 - i * 100 - 25150),
-    ket: i % 10 === 3 ? `SN: ${"0412987654321098 ".repeat(20).trim()}` : `SN: ${i}`,
-    suplier: 0,
-  }));
+  const sales = decemberSales();
   const blocks = (page: Page) => page.getByRole("listitem").filter({ hasText: "Waktu :" });
 
   async function longReport(name: "Mutasi" | "Transaksi"): Promise<Page> {
-    await stack.stub.state({ reports: { ledger } } as never);
-    const page = await loggedInPhone(stack);
-    await page.getByRole("tab", { name: "Laporan" }).click();
-    await page.getByRole("button", { name }).click();
-    await page.getByText("Data Transaksi").waitFor();
-    await page.getByLabel("Awal").fill("2026-12-01");
-    await page.getByLabel("Akhir").fill("2026-12-31");
+    const page = await toDecemberReport(stack, name, sales);
     await page.getByRole("button", { name: "Cari" }).click();
     await page.getByText("Telkomsel 1999", { exact: true }).waitFor();
     return page;
