@@ -13,10 +13,10 @@ import { spawnSync } from "node:child_process";
 import { cpSync, mkdirSync, rmSync } from "node:fs";
 import { join } from "node:path";
 import preact from "@preact/preset-vite";
-import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
 import { startStubServer } from "../agency-stub/server";
-import { findChromium, PHONE_USER_AGENT } from "../e2e/harness";
+import { launchChromium, PHONE } from "../e2e/harness";
 import { figure, heading, kb, median } from "./report";
 
 const root = join(import.meta.dirname, "..");
@@ -86,15 +86,7 @@ const watchUsable = `
 `;
 
 async function open(browser: Browser, url: string, onPhone: boolean): Promise<{ context: BrowserContext; page: Page; usable: number }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent: PHONE_USER_AGENT,
-    locale: "id-ID",
-    timezoneId: "Asia/Jakarta",
-  });
+  const context = await browser.newContext({ ...PHONE, deviceScaleFactor: 3 });
   await context.addInitScript({ content: watchUsable });
   const page = await context.newPage();
   if (onPhone) {
@@ -151,11 +143,7 @@ const sum = (list: Transfer[]) => list.reduce((n, t) => n + t.bytes, 0);
 export async function firstScreenBench(): Promise<void> {
   await buildAll();
   const server = await startStubServer({ port: 0, appDir: out });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-  });
+  const browser = await launchChromium();
   const pages = { blank: `${server.url}blank/`, hello: `${server.url}hello-world/`, app: server.url };
   try {
     // Bytes: one load of each, left until the network is quiet; then the app's login and home screen.

@@ -17,7 +17,7 @@ import { accessSync, constants, existsSync, statSync } from "node:fs";
 import { mkdir, writeFile } from "node:fs/promises";
 import { delimiter, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from "vitest";
 import type { DemoAgent, StatePatch } from "../agency-stub/agency";
 import type { Fault } from "../agency-stub/faults";
@@ -28,8 +28,18 @@ export const E2E_APP_DIR = join(ROOT, "dist-e2e");
 export const RESULTS_DIR = join(ROOT, "test-results");
 
 /** A mobile Chrome on Android: the app picks its "android" mode from it. */
-export const PHONE_USER_AGENT =
-  "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36";
+const PHONE_USER_AGENT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36";
+
+/** The phone the browser tests and the benches drive: its screen, touch, browser, language and time zone. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: PHONE_USER_AGENT,
+  locale: "id-ID",
+  timezoneId: "Asia/Jakarta",
+};
 
 const CHROMIUM_ARGS = [
   "--disable-gpu",
@@ -67,6 +77,11 @@ export function findChromium(): string {
     "No Chromium found: the browser tests need `chromium` or `chromium-browser` on PATH " +
       "(Debian: apt-get install chromium), or CHROMIUM_PATH set to the browser's executable.",
   );
+}
+
+/** A headless Chromium (see findChromium), quiet on the network but for the pages it is sent to. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
 }
 
 /** One report the packaged-app build sent to the analytics collector. */
@@ -132,11 +147,10 @@ function controlClient(base: string): StubControl {
 /** Starts a stub server (free port, serving dist-e2e) and a headless Chromium. */
 export async function startStack(options: { appDir?: string } = {}): Promise<Stack> {
   const appDir = options.appDir ?? E2E_APP_DIR;
-  const executablePath = findChromium();
   const server = await startStubServer({ port: 0, appDir, control: true, testContent: true });
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    browser = await launchChromium();
   } catch (e) {
     await server.close();
     throw e;
@@ -163,15 +177,7 @@ export async function startStack(options: { appDir?: string } = {}): Promise<Sta
       if (path === "" && !existsSync(join(appDir, "index.html"))) {
         throw new Error(`The app is not built in ${appDir}: run the browser tests without E2E_SKIP_BUILD=1 once`);
       }
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        userAgent: PHONE_USER_AGENT,
-        locale: "id-ID",
-        timezoneId: "Asia/Jakarta",
-      });
+      const context = await browser.newContext(PHONE);
       contexts.add(context);
       context.on("close", () => contexts.delete(context));
       context.on("page", watch);
