@@ -8,7 +8,7 @@ function partOf(module: string | null): string | undefined {
   return found ? (found[2] ?? found[1]) : undefined;
 }
 
-// VITE_OUT_DIR lets the browser tests build into their own folder.
+// VITE_OUT_DIR lets the browser tests and the benches build into folders of their own.
 export default defineConfig({
   root: "src",
   publicDir: false,

@@ -9,18 +9,18 @@
 // the server compresses), the time to a usable login on loopback and on the
 // phone profile (4 × slower CPU, 1.6 Mbit/s down, 150 ms round trip, through
 // the DevTools protocol), and the bytes the home screen adds after the login.
-import { spawnSync } from "node:child_process";
-import { cpSync, mkdirSync, rmSync } from "node:fs";
+import { cpSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import preact from "@preact/preset-vite";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { build } from "vite";
 import { startStubServer } from "../agency-stub/server";
 import { launchChromium, PHONE } from "../e2e/harness";
+import { benchApp, benchAppDir } from "./app";
 import { figure, heading, kb, median } from "./report";
 
 const root = join(import.meta.dirname, "..");
-const out = join(root, "dist-bench");
+const out = benchAppDir;
 
 /** The login screen's budget of transferred bytes, and the phone start-up's budget against the hello world. */
 export const loginBytesTarget = 40 * 1024;
@@ -34,15 +34,9 @@ const phone = {
   network: { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (0.75 * 1024 * 1024) / 8 },
 };
 
+/** The app, and beside it the two yardsticks. */
 async function buildAll(): Promise<void> {
-  rmSync(out, { recursive: true, force: true });
-  const npx = process.platform === "win32" ? "npx.cmd" : "npx";
-  const app = spawnSync(npx, ["vite", "build", "--logLevel", "warn"], {
-    cwd: root,
-    stdio: "inherit",
-    env: { ...process.env, VITE_OUT_DIR: "../dist-bench" },
-  });
-  if (app.status !== 0) throw new Error("vite build of the app failed");
+  benchApp();
   await build({
     configFile: false,
     root: join(root, "bench/hello-world"),

@@ -7,12 +7,11 @@
 // change to the screens' content that the step caused (a task queued right
 // after each change runs once the frame that shows it is drawn), and a frame
 // is the time between two animation frames.
-import { spawnSync } from "node:child_process";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { loggedInPhone, startStack, type Stack } from "../e2e/harness";
 import { decemberSales, toDecemberReport } from "../e2e/long-lists";
 import { toFlightSearch, toTrainSearch } from "../e2e/roads";
+import { benchApp } from "./app";
 import { figure, heading, median } from "./report";
 
 const runs = 5;
@@ -368,19 +367,9 @@ function print(figures: Figure[]): void {
   }
 }
 
-/** The build of the app that the bench of the long lists drives. */
-const out = join(import.meta.dirname, "..", "dist-bench-lists");
-
 /** The bench of the long lists. */
 export async function listsBench(): Promise<void> {
-  const npx = process.platform === "win32" ? "npx.cmd" : "npx";
-  const app = spawnSync(npx, ["vite", "build", "--logLevel", "warn"], {
-    cwd: join(import.meta.dirname, ".."),
-    stdio: "inherit",
-    env: { ...process.env, VITE_OUT_DIR: "../dist-bench-lists" },
-  });
-  if (app.status !== 0) throw new Error("vite build of the app failed");
-  const stack = await startStack({ appDir: out });
+  const stack = await startStack({ appDir: benchApp() });
   try {
     heading(`Long lists, 2,000 entries (headless Chromium 390 x 844, stand-in server; median of ${runs} runs, ms)`);
     print([
