@@ -12,6 +12,18 @@ export function NewsHeader({ onNews }: { onNews: () => void }) {
 }
 
 /** A full-screen page's bar: a title (the logo unless given) and the house button. */
-export function HouseHeader({ title, onHome, icon = "entypo-icon-house" }: { title?: string; onHome: () => void; icon?: string }) {
-  return <Header title={title ?? <LogoTitle src={logoSmall} />} end={<IconButton icon={icon} label="Beranda" onClick={onHome} />} />;
+export function HouseHeader({
+  title,
+  onHome,
+  icon = "entypo-icon-house",
+  class: className,
+}: {
+  title?: string;
+  onHome: () => void;
+  icon?: string;
+  class?: string;
+}) {
+  return (
+    <Header class={className} title={title ?? <LogoTitle src={logoSmall} />} end={<IconButton icon={icon} label="Beranda" onClick={onHome} />} />
+  );
 }

@@ -1,5 +1,5 @@
 import { Content, FooterBar } from "../platform/ui/widgets";
-import { Header, IconButton } from "../platform/ui/bars";
+import { HouseHeader } from "../core/headers";
 import { formatNumber } from "../core/format";
 import { datePart, timePart } from "./kai-schedule-list";
 import type { KAIFormBooking } from "./kai-form-booking";
@@ -25,11 +25,7 @@ export function KAIFormBookingView({ page }: { page: KAIFormBooking }) {
   const made = page.bookingData;
   return (
     <>
-      <Header
-        class="kai-small-title"
-        title={`${String(m.from?.city ?? "")} - ${String(m.to?.city ?? "")}`}
-        end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />}
-      />
+      <HouseHeader class="kai-small-title" title={`${String(m.from?.city ?? "")} - ${String(m.to?.city ?? "")}`} onHome={() => page.goToHome()} />
       <Content class="pax-data">
         <div class="kai-route">
           <span>Keberangkatan</span>

@@ -1,5 +1,5 @@
 import { Content } from "../platform/ui/widgets";
-import { Header, IconButton } from "../platform/ui/bars";
+import { HouseHeader } from "../core/headers";
 import { formatNumber } from "../core/format";
 import { VirtualList } from "../platform/ui/virtual-list";
 import { datePart, hasSeats, offerKey, timePart, trainKey, type KAIScheduleList } from "./kai-schedule-list";
@@ -10,11 +10,7 @@ export function KAIScheduleListView({ page }: { page: KAIScheduleList }) {
   const to = String(m.to?.name ?? "");
   return (
     <>
-      <Header
-        class="kai-small-title"
-        title={`${from} - ${to}`}
-        end={<IconButton icon="entypo-icon-house" label="Beranda" onClick={() => page.goToHome()} />}
-      />
+      <HouseHeader class="kai-small-title" title={`${from} - ${to}`} onHome={() => page.goToHome()} />
       <Content class="kai-schedule">
         <div class="list kai-plain">
           <div class="kai-route">
