@@ -1,12 +1,13 @@
 /** The country picker of the passenger entry, registered with the composition; it brings the flag style sheet. */
 import type { Composition } from "../core/composition";
+import { closingHandle } from "../platform/nav";
 import { CountryPicker } from "./country-picker";
 import { CountryPickerView } from "./country-picker.view";
 
 export function registerCountryScreen(c: Composition): void {
   c.registry.register(CountryPicker, {
     // A picker opened outside a modal closes by popping.
-    create: (ctx) => new CountryPicker(ctx.modal ?? { dismiss: () => void ctx.nav.pop() }),
+    create: (ctx) => new CountryPicker(closingHandle(ctx)),
     view: CountryPickerView,
   });
 }

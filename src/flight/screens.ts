@@ -1,6 +1,6 @@
 /** The screens of flight ticketing, registered with the composition. */
 import type { Composition } from "../core/composition";
-import type { ModalHandle, ScreenContext } from "../platform/nav";
+import { closingHandle } from "../platform/nav";
 import { registerFlightBookingScreens } from "./booking-screens";
 import "./flight.css";
 import "./icons";
@@ -22,9 +22,6 @@ import { AirlinePaxEntryView } from "./airline-pax-entry.view";
 import { AirlineScheduleDemo } from "./airline-schedule-demo";
 import { AirlineScheduleDemoView } from "./airline-schedule-demo.view";
 
-/** The screen's own modal handle; a screen opened outside a modal closes by popping. */
-const handleOf = (ctx: ScreenContext): ModalHandle => ctx.modal ?? { dismiss: () => void ctx.nav.pop() };
-
 /** The app's one flight service, made with the first flight screen that needs it. */
 export function flightServiceOf(c: Composition): FlightService {
   return c.areaService(
@@ -43,14 +40,14 @@ export function registerFlightScreens(c: Composition): void {
     create: (ctx) => new AirlineSearch(ctx.nav, root(), flightService(), c.modalCtrl(), c.alertCtrl),
     view: AirlineSearchView,
   });
-  r.register(AirportPicker, { create: (ctx) => new AirportPicker(handleOf(ctx), c.airlineService(), ctx.params), view: AirportPickerView });
+  r.register(AirportPicker, { create: (ctx) => new AirportPicker(closingHandle(ctx), c.airlineService(), ctx.params), view: AirportPickerView });
   r.register(AirlineScheduleList, {
     create: (ctx) => new AirlineScheduleList(flightService(), ctx.nav, root(), c.actionSheetCtrl, c.modalCtrl(), ctx.params),
     view: AirlineScheduleListView,
   });
-  r.register(AirlineClassPicker, { create: (ctx) => new AirlineClassPicker(handleOf(ctx), ctx.params), view: AirlineClassPickerView });
+  r.register(AirlineClassPicker, { create: (ctx) => new AirlineClassPicker(closingHandle(ctx), ctx.params), view: AirlineClassPickerView });
   r.register(AirlineTransitPicker, {
-    create: (ctx) => new AirlineTransitPicker(handleOf(ctx), ctx.params, c.modalCtrl()),
+    create: (ctx) => new AirlineTransitPicker(closingHandle(ctx), ctx.params, c.modalCtrl()),
     view: AirlineTransitPickerView,
   });
   r.register(AirlineFormBooking, {
@@ -58,7 +55,7 @@ export function registerFlightScreens(c: Composition): void {
     view: AirlineFormBookingView,
   });
   r.register(AirlinePaxEntry, {
-    create: (ctx) => new AirlinePaxEntry(handleOf(ctx), ctx.params, c.modalCtrl(), c.alertCtrl),
+    create: (ctx) => new AirlinePaxEntry(closingHandle(ctx), ctx.params, c.modalCtrl(), c.alertCtrl),
     view: AirlinePaxEntryView,
   });
   r.register(AirlineScheduleDemo, { create: () => new AirlineScheduleDemo(), view: AirlineScheduleDemoView });

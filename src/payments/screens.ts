@@ -1,5 +1,6 @@
 /** The screens of bill payments, deposit and reports, registered with the composition. */
 import type { Composition } from "../core/composition";
+import { closingHandle } from "../platform/nav";
 import { registerReportScreens } from "./report-screens";
 import "./icons";
 import "./payments.css";
@@ -32,7 +33,7 @@ export function registerPaymentScreens(c: Composition): void {
     view: PrabayarBeliView,
   });
   r.register(ContactSearch, {
-    create: (x) => new ContactSearch(c.ports.contacts, c.ports.keyValueStore, x.modal ?? { dismiss: () => void x.nav.pop() }, c.alertCtrl, x.params),
+    create: (x) => new ContactSearch(c.ports.contacts, c.ports.keyValueStore, closingHandle(x), c.alertCtrl, x.params),
     view: ContactSearchView,
   });
   r.register(PascabayarMenu, {

@@ -46,6 +46,11 @@ export interface ScreenContext {
   createTabs(roots: ScreenRef[], selected: number): Tabs;
 }
 
+/** The screen's own modal handle; a screen opened outside a modal closes by popping. */
+export function closingHandle(context: ScreenContext): ModalHandle {
+  return context.modal ?? { dismiss: () => void context.nav.pop() };
+}
+
 export interface ScreenDefinition<P extends object = object> {
   create(context: ScreenContext): P;
   view: PageView<P>;
