@@ -73,3 +73,6 @@ export async function settle(rounds = 10): Promise<void> {
 
 /** How long a test waits for an area's code: its first import in Node is transformed on the spot. */
 export const areaLoad = { timeout: 10000, interval: 5 };
+
+/** A successful agency reply: error "0" with the given payload. */
+export const ok = (data: unknown, message = "") => ({ error: "0", message, data });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "./composition";
-import { areaLoad, fakePorts, fakeSettings, settle, type FakePorts } from "./fake-ports";
+import { areaLoad, fakePorts, fakeSettings, settle, type FakePorts, ok } from "./fake-ports";
 import type { RecordedRequest } from "../platform/http-client";
 import { LoginPageMember } from "../shell/login-page-member";
 import { TabsPage } from "../shell/tabs-page";
@@ -28,7 +28,6 @@ import { TrainBookingList } from "../train/train-booking-list";
 import { MainTour } from "../tours/main-tour";
 import { timeLimitedKeyValueStore, timeLimitedProtectedStore } from "../platform/store-time-limit";
 
-const ok = (data: unknown) => ({ error: "0", message: "", data });
 let lines: string[];
 
 beforeEach(() => {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
+import { fakePorts, fakeSettings, settle, ok } from "../core/fake-ports";
 import type { RecordedRequest } from "../platform/http-client";
 import { AirlinesBookingDetail } from "./airlines-booking-detail";
 import type { AirlineBookingRecord } from "./flight-booking-types";
 
-const ok = (data: unknown, message = "") => ({ error: "0", message, data });
 const record = (patch: Partial<AirlineBookingRecord> = {}): AirlineBookingRecord => ({
   kode_booking: "KX7T2M",
   book_status: "booked",

@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
+import { fakePorts, fakeSettings, settle, ok } from "../core/fake-ports";
 import type { RecordedRequest } from "../platform/http-client";
 import { AirlinesBookingList } from "./airlines-booking-list";
 import { AirlinesBookingFilter } from "./airlines-booking-filter";
 import { AirlinesBookingDetail } from "./airlines-booking-detail";
 import { bookingAirlines, bookingStatuses, type AirlineFilterData } from "./flight-booking-types";
 
-const ok = (data: unknown) => ({ error: "0", message: "", data });
 const item = (kode: string) => ({
   airline: "GARUDA",
   kode_booking: kode,

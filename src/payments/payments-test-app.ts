@@ -1,11 +1,11 @@
 /** The whole app in Node for the payment screens' tests: a logged-in agent and a scripted server. */
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
+import { fakePorts, fakeSettings, settle, ok } from "../core/fake-ports";
 import type { NamedPage } from "../platform/nav";
 
 export type Answer = (data: Record<string, unknown>) => unknown;
 
-export const ok = (data: unknown, message = "") => ({ error: "0", message, data });
+export { ok };
 
 export async function paymentsApp(routes: Record<string, Answer> = {}) {
   const ports = fakePorts();

@@ -1,9 +1,9 @@
 /** A started app in Node with a logged-in agent, for the tests of the deposit and report screens. */
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle, type FakePorts } from "../core/fake-ports";
+import { fakePorts, fakeSettings, settle, type FakePorts, ok } from "../core/fake-ports";
 import type { RecordedRequest } from "../platform/http-client";
 
-export const ok = (data: unknown, message = "") => ({ error: "0", message, data });
+export { ok };
 
 export async function startedApp(options: { session?: boolean } = {}): Promise<{ ports: FakePorts; c: Composition }> {
   const ports = fakePorts();

@@ -1,10 +1,10 @@
 /** The whole app in Node for the shell's tests: started, with a server that answers every path. */
 import { vi } from "vitest";
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle, type FakePorts } from "../core/fake-ports";
+import { fakePorts, fakeSettings, settle, type FakePorts, ok } from "../core/fake-ports";
 import type { RecordedRequest } from "../platform/http-client";
 
-export const ok = (data: unknown, message = "") => ({ error: "0", message, data });
+export { ok };
 
 export type Answers = Record<string, (request: RecordedRequest) => unknown>;
 
