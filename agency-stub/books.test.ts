@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Agency, DEMO_BALANCE } from "./agency";
 import { Clock } from "./clock";
 import { trainTotals } from "./areas/train";
+import { fareOf } from "./test-client";
 
 const hostZone = process.env.TZ;
 beforeAll(() => {
@@ -60,19 +61,8 @@ const flightModel = {
 function bookFlight(call: (path: string, data?: unknown) => Any): string {
   const offers = call("v1/airlines/airline_avail", flightModel).data.departure;
   const offer = offers.reduce((a: Any, b: Any) => (b.startedPrice < a.startedPrice ? b : a));
-  const fare = {
-    flightCode: offer.flight[0].code,
-    flightData: {
-      data: offer.flight.map((l: Any) => ({
-        flightNum: l.flightNum,
-        code: l.classGroup[0].code,
-        flightData: { from: l.from, to: l.to, dtime: l.dtime, atime: l.atime },
-      })),
-      require: offer.flight.length,
-    },
-  };
   const booked = call("v1/airlines/airline_book", {
-    airfare: { departure: fare, return: { flightData: { data: [], require: 0 } }, model: flightModel },
+    airfare: { departure: fareOf(offer), return: { flightData: { data: [], require: 0 } }, model: flightModel },
     data: {
       pax: { adult: [{ title: "Mr", firstname: "Budi", lastname: "Santoso" }] },
       contact: { firstname: "Budi", phone1: "0812", phone2: "" },

@@ -1,5 +1,6 @@
 // For the stand-in server's own tests: one server for a test file, reset and
-// logged in as the test agent before each test, reached over HTTP.
+// logged in as the test agent before each test, reached over HTTP; and the
+// fare request of a flight offer, as the app makes it.
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startStubServer, type StubServer } from "./server";
 
@@ -41,3 +42,16 @@ export function useStubClient(options: { state?: Record<string, unknown>; keep?:
   });
   return client;
 }
+
+/** The fare of an offer's journey in its first class on every leg, as the app asks for it (the `departure` or `return` of an airfare). */
+export const fareOf = (offer: any) => ({
+  flightCode: offer.flight[0].code,
+  flightData: {
+    data: offer.flight.map((l: any) => ({
+      flightNum: l.flightNum,
+      code: l.classGroup[0].code,
+      flightData: { from: l.from, to: l.to, dtime: l.dtime, atime: l.atime },
+    })),
+    require: offer.flight.length,
+  },
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { StubServer } from "../server";
-import { useStubClient } from "../test-client";
+import { fareOf, useStubClient } from "../test-client";
 import { flightBookingsOf } from "../fixtures/flight-store";
 
 let stub: StubServer;
@@ -24,18 +24,6 @@ const model = (patch: Record<string, unknown> = {}) => ({
   infant: "1",
   airlines: ["GA"],
   ...patch,
-});
-
-const fareOf = (offer: any) => ({
-  flightCode: offer.flight[0].code,
-  flightData: {
-    data: offer.flight.map((l: any) => ({
-      flightNum: l.flightNum,
-      code: l.classGroup[0].code,
-      flightData: { from: l.from, to: l.to, dtime: l.dtime, atime: l.atime },
-    })),
-    require: offer.flight.length,
-  },
 });
 
 describe("flight availability", () => {
