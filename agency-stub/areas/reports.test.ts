@@ -2,7 +2,7 @@ import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStubServer, type StubServer } from "../server";
-import { daysBefore, stampText } from "../clock";
+import { dayText, daysBefore } from "../clock";
 import { reportDay } from "./reports";
 
 let stub: StubServer;
@@ -20,7 +20,7 @@ beforeEach(() => {
 const call = (path: string, data: unknown): any => stub.agency.handle(path, { token, data });
 const today = () => stub.agency.clock.today();
 /** The first day the seeded ledger holds. */
-const ninetyDaysAgo = () => stampText(daysBefore(stub.agency.clock.now(), 90)).slice(0, 10);
+const ninetyDaysAgo = () => dayText(daysBefore(stub.agency.clock.now(), 90));
 
 describe("deposit", () => {
   it("answers the accounts, the notes and the plans, and asks for a session", () => {
@@ -42,7 +42,7 @@ describe("deposit", () => {
     const done = call("v1/deposit/list", {})
       .data.topup.filter((p: { status: unknown }) => String(p.status) === "1")
       .map((p: { bank: string; jumlah: unknown; tgl_edit: string }) => [`Deposit ${p.bank}`, String(p.jumlah), p.tgl_edit]);
-    const since = stampText(daysBefore(stub.agency.clock.now(), 40)).slice(0, 10);
+    const since = dayText(daysBefore(stub.agency.clock.now(), 40));
     const deposits = call("v1/report/cash_statement", { start: since, end: today(), idpel: "" })
       .data.filter((r: { nama_item: string }) => r.nama_item.startsWith("Deposit "))
       .map((r: { nama_item: string; saldo_awal: string; saldo_akhir: string; tgl_buat: string }) => [

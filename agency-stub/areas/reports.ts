@@ -20,6 +20,7 @@
 
 import { isValid, parse } from "date-fns";
 import type { AreaFactory, Envelope } from "../agency";
+import { dayText } from "../clock";
 import { bankAccounts, depositNotes, depositPlans, type BankAccount, type DepositPlan } from "../fixtures/reports";
 import type { LedgerEntry, SeededDeposit } from "../ledger";
 
@@ -42,7 +43,7 @@ export function reportDay(value: unknown): string | undefined {
   for (const pattern of ["dd-MMM-yyyy", "yyyy-MM-dd"]) {
     const date = parse(text, pattern, new Date(0));
     if (isValid(date) && text.length === pattern.length) {
-      return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+      return dayText(date);
     }
   }
   return undefined;

@@ -17,6 +17,7 @@
 //                 their own ("72", "72-2", "72-3"…)
 import { randomBytes } from "node:crypto";
 import type { Agency, AreaFactory, Envelope } from "../agency";
+import { dayText } from "../clock";
 import type { Sale, SeededSale } from "../ledger";
 import { stations } from "../fixtures/stations";
 import {
@@ -36,7 +37,6 @@ const count = (v: unknown): number => {
   return Number.isInteger(n) && n > 0 ? n : 0;
 };
 const pad = (n: number) => String(n).padStart(2, "0");
-const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const shownDay = (d: Date) => `${pad(d.getDate())}-${months[d.getMonth()]}-${d.getFullYear()}`;
@@ -372,7 +372,8 @@ export const trainArea: AreaFactory = (agency: Agency) => {
 
   /** Booked bookings past their time limit are cancelled. */
   const expire = () => {
-    const now = `${dayText(agency.clock.now())} ${timeText(agency.clock.now())}`;
+    const wall = agency.clock.now();
+    const now = `${dayText(wall)} ${timeText(wall)}`;
     for (const b of state.bookings) if (b.book_status.toLowerCase() === "booked" && b.timelimit < now) b.book_status = "Canceled";
   };
 
