@@ -9,10 +9,10 @@ import { products, type PrepaidProduct } from "./fixtures/products";
 import { contacts, newsOf, sliders, type CallusGroup, type Slider } from "./fixtures/home";
 import { Clock } from "./clock";
 import { Ledger, seededLedger, type SeededDeposit, type SeededSale } from "./ledger";
+import { areaFactories } from "./areas";
 
 /** The demo agent's balance when the stand-in starts (and after every reset). */
 export const DEMO_BALANCE = 1_500_000;
-import { areaFactories } from "./areas";
 
 /**
  * A product area of the agency (flights, trains, bills…): its paths, its own
@@ -250,11 +250,6 @@ export class Agency {
   /** The tokens logins issued that are still valid, oldest first. */
   issuedTokens(): string[] {
     return [...this.tokens];
-  }
-
-  /** Whether a token was issued by a login (and not dropped by a reset). */
-  isValidToken(token: string): boolean {
-    return this.tokens.has(token);
   }
 
   /** Merges a test's patch into the state; answers the unknown keys (nothing merged then). */
