@@ -2,16 +2,13 @@
 // a booking's detail with an action, the service fee, and the web check-in list.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { useStack, type Stack } from "./harness";
+import { loggedInPhone, useStack, type Stack } from "./harness";
 
 let stack: Stack;
 useStack((s) => (stack = s));
 
 async function onBookingsTab(): Promise<Page> {
-  const page = await stack.newPhone();
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
+  const page = await loggedInPhone(stack);
   await page.getByRole("tab", { name: "Reservasi" }).click();
   await page.getByRole("list", { name: "Daftar Reservasi" }).waitFor();
   return page;

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
-import { fillEntry, pickPlace } from "./roads";
+import { fillEntry, firstClass, pickPlace } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -38,10 +38,7 @@ async function toBookingForm(page: Page): Promise<void> {
   await journeyRows(page).filter({ hasNotText: "Transit" }).filter({ hasText: "GA " }).first().click();
   const classes = page.getByRole("dialog");
   await classes.getByRole("heading", { name: "Pilih Kelas Penerbangan" }).waitFor();
-  await classes
-    .getByRole("button", { name: /\(\d\)/ })
-    .first()
-    .click();
+  await firstClass(classes).click();
   await page.getByRole("heading", { name: "Jakarta - Denpasar" }).waitFor();
   await page.getByText("Dewasa x1").waitFor();
 }
@@ -117,20 +114,13 @@ describe("flight sale", () => {
       await legs.nth(i).click();
       const classes = page.getByRole("dialog").last();
       await classes.getByRole("heading", { name: "Pilih Kelas Penerbangan" }).waitFor();
-      await classes
-        .getByRole("button", { name: /\(\d\)/ })
-        .first()
-        .click();
+      await firstClass(classes).click();
     }
 
     await page.getByRole("heading", { name: "UPG - CGK" }).waitFor();
     await page.getByText(/^Kembali \d{2}-[A-Z][a-z]{2}-\d{4}$/).waitFor();
     await journeyRows(page).filter({ hasNotText: "Transit" }).first().click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /\(\d\)/ })
-      .first()
-      .click();
+    await firstClass(page.getByRole("dialog")).click();
     await page.getByRole("heading", { name: "Jakarta - Makassar" }).waitFor();
     await page.getByText(/^Kembali : /).waitFor();
 

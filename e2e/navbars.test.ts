@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
-import { inDays, pickPlace } from "./roads";
+import { firstClass, inDays, pickPlace } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -114,11 +114,7 @@ describe("pushed screens", () => {
       {
         go: async (p) => {
           await top(p).getByRole("button").filter({ hasText: "Harga Mulai:" }).filter({ hasNotText: "Transit" }).first().click();
-          await p
-            .getByRole("dialog")
-            .getByRole("button", { name: /\(\d\)/ })
-            .first()
-            .click();
+          await firstClass(p.getByRole("dialog")).click();
         },
         shows: heading("Jakarta - Denpasar"),
       },

@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { useStack, type Stack } from "./harness";
-import { onHome, toTelkomselPurchase, visible } from "./roads";
+import { chooseTelkomsel10000, onHome, toTelkomselPurchase, visible } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -17,11 +17,7 @@ describe("prepaid", () => {
     const page = await loggedIn();
     await page.getByText("Rp. 1,500,000").waitFor();
     await toTelkomselPurchase(page);
-    await page.getByLabel("No Telp/Id Pelanggan").fill("081234567890");
-    await page.getByRole("button", { name: "Rp. 10,000" }).click();
-    await page.getByRole("button", { name: "Pilih Item" }).click();
-    await page.getByRole("dialog", { name: "Pilih Item" }).getByRole("button", { name: "Telkomsel 10.000 - Rp. 10,500" }).click();
-    await page.getByRole("button", { name: "Harga Rp. 10,500, Telkomsel 10.000" }).waitFor();
+    await chooseTelkomsel10000(page);
     await page.getByRole("button", { name: "Beli" }).click();
     const confirm = page.getByRole("alertdialog", { name: "Konfirmasi Pembelian" });
     await confirm.getByText("Beli Telkomsel 10.000 seharga Rp. 10,500 untuk 081234567890?").waitFor();

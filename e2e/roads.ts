@@ -54,6 +54,9 @@ export async function fillEntry(page: Page, button: string, fill: Record<string,
   await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
 }
 
+/** The first class in a journey's class choice: a class's button names its code and seats, "Y(9)". */
+export const firstClass = (choice: Locator): Locator => choice.getByRole("button", { name: /\(\d\)/ }).first();
+
 /** The flight search form, CGK → DPS picked, ready for "Cari". */
 export async function toFlightSearch(stack: Stack): Promise<Page> {
   const page = await onHome(stack);
@@ -71,25 +74,27 @@ export async function toFlightBookingForm(stack: Stack): Promise<Page> {
   await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
   const direct = page.getByRole("button").filter({ hasText: "Harga Mulai:" }).filter({ hasNotText: "Transit" }).first();
   await direct.click();
-  await page
-    .getByRole("dialog")
-    .getByRole("button", { name: /\(\d\)/ })
-    .first()
-    .click();
+  await firstClass(page.getByRole("dialog")).click();
   await page.getByRole("heading", { name: "Jakarta - Denpasar" }).waitFor();
   await fillEntry(page, "Isi Data Dewasa 1", { Title: "MR", Name: "Budi Santoso" });
   await fillEntry(page, "Isi Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
   return page;
 }
 
-/** The detail of one of the agent's flight bookings, found by its code. */
-export async function toFlightBooking(stack: Stack, kode: string): Promise<Page> {
+/** An area's booking list, opened from the bookings tab and searched for a booking code. */
+async function searchBookings(stack: Stack, area: "Tiket Pesawat" | "Kereta Api", kode: string): Promise<Page> {
   const page = await onHome(stack);
   await page.getByRole("tab", { name: "Reservasi" }).click();
-  await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: "Tiket Pesawat" }).click();
-  await page.getByRole("heading", { name: "Daftar Reservasi Tiket Pesawat" }).waitFor();
+  await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: area }).click();
+  await page.getByRole("heading", { name: `Daftar Reservasi ${area}` }).waitFor();
   await page.getByRole("searchbox", { name: "Kode Booking" }).fill(kode);
   await page.getByRole("button", { name: "Cari" }).click();
+  return page;
+}
+
+/** The detail of one of the agent's flight bookings, found by its code. */
+export async function toFlightBooking(stack: Stack, kode: string): Promise<Page> {
+  const page = await searchBookings(stack, "Tiket Pesawat", kode);
   const card = page.getByRole("listitem", { name: `Kode Booking ${kode}` });
   await expect.poll(() => page.locator("[aria-label^='Kode Booking ']").count()).toBe(1);
   await card.getByRole("button", { name: /^Open - / }).click();
@@ -139,12 +144,7 @@ export async function toTrainSeatsPicked(stack: Stack): Promise<Page> {
 
 /** The detail of one of the agent's train bookings, opened by its code. */
 export async function toTrainBooking(stack: Stack, kode: string): Promise<Page> {
-  const page = await onHome(stack);
-  await page.getByRole("tab", { name: "Reservasi" }).click();
-  await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: "Kereta Api" }).click();
-  await page.getByRole("heading", { name: "Daftar Reservasi Kereta Api" }).waitFor();
-  await page.getByRole("searchbox", { name: "Kode Booking" }).fill(kode);
-  await page.getByRole("button", { name: "Cari" }).click();
+  const page = await searchBookings(stack, "Kereta Api", kode);
   await page.getByRole("heading", { name: `Tiket Kereta Api - ${kode}` }).waitFor();
   await page.getByText("Booked By : ").waitFor();
   return page;
@@ -160,15 +160,20 @@ export async function toTelkomselPurchase(page: Page): Promise<void> {
   await page.getByRole("heading", { name: "Pilih Item" }).waitFor();
 }
 
-/** A Telkomsel 10.000 purchase for a number, ready for "Beli". */
-export async function toPrepaidPurchase(stack: Stack): Promise<Page> {
-  const page = await onHome(stack);
-  await toTelkomselPurchase(page);
+/** On the purchase screen of Telkomsel credit: Telkomsel 10.000 for 081234567890 chosen, ready for "Beli". */
+export async function chooseTelkomsel10000(page: Page): Promise<void> {
   await page.getByLabel("No Telp/Id Pelanggan").fill("081234567890");
   await page.getByRole("button", { name: "Rp. 10,000" }).click();
   await page.getByRole("button", { name: "Pilih Item" }).click();
   await page.getByRole("dialog", { name: "Pilih Item" }).getByRole("button", { name: "Telkomsel 10.000 - Rp. 10,500" }).click();
   await page.getByRole("button", { name: "Harga Rp. 10,500, Telkomsel 10.000" }).waitFor();
+}
+
+/** A Telkomsel 10.000 purchase for a number, ready for "Beli". */
+export async function toPrepaidPurchase(stack: Stack): Promise<Page> {
+  const page = await onHome(stack);
+  await toTelkomselPurchase(page);
+  await chooseTelkomsel10000(page);
   return page;
 }
 
