@@ -4,7 +4,7 @@
 // closes.
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { useStack, type Stack } from "./harness";
+import { logIn, useStack, type Stack } from "./harness";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -84,9 +84,7 @@ const cases: Case[] = [
 
 /** Logs the phone in (the case's phone starts on the login screen). */
 async function onHomeOf(page: Page): Promise<void> {
-  await page.getByLabel("Username").fill(stack.demo.demoUser);
-  await page.getByLabel("Password").fill(stack.demo.demoPassword);
-  await page.getByRole("button", { name: "Login" }).click();
+  await logIn(stack, page);
   await page.getByText("Layanan Pembayaran Online").waitFor();
 }
 
