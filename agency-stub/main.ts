@@ -7,7 +7,7 @@
 // This is the demo and the relay to a real agency server: the control API of
 // the tests is never on here.
 
-import { startStubServer } from "./server";
+import { shownUpstream, startStubServer } from "./server";
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? "127.0.0.1";
@@ -20,7 +20,7 @@ const shown = stub.url.replace("//0.0.0.0:", "//127.0.0.1:").replace("//[::]:", 
 console.log(`Kelvo agency stand-in listening at ${shown}`);
 if (appDir) console.log(`  app:  ${appDir} at ${shown}`);
 if (upstream) {
-  console.log(`  api:  ${shown}api/ passed on to ${upstream}`);
+  console.log(`  api:  ${shown}api/ passed on to ${shownUpstream(upstream)}`);
 } else {
   console.log(`  api:  ${shown}api/`);
   // A password or PIN of one's own choosing stays out of the terminal; the built-in demo ones are printed.

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { checksumOf } from "./agency";
-import { startStubServer, type StubServer } from "./server";
+import { shownUpstream, startStubServer, type StubServer } from "./server";
 
 const DEMO = { demoUser: "tester", demoPassword: "rahasia", demoPin: "654321" };
 let stub: StubServer;
@@ -413,6 +413,11 @@ describe("safe to run", () => {
     } finally {
       await small.close();
     }
+  });
+
+  it("shows an upstream address without the user name, password, query or fragment it may carry", () => {
+    expect(shownUpstream("https://agen:s3cret@agency.example:8443/api/v2/?key=s3cret#s3cret")).toBe("https://agency.example:8443/api/v2/");
+    expect(shownUpstream("http://127.0.0.1:9000")).toBe("http://127.0.0.1:9000/");
   });
 
   it("passes on only API paths of letters, digits, _ and /, under the upstream's own path", async () => {

@@ -153,6 +153,16 @@ function upstreamBase(value: string): string {
   return url.href;
 }
 
+/** An upstream address as a terminal may show it: without a user name, password, query or fragment, where secrets go. */
+export function shownUpstream(value: string): string {
+  const url = new URL(value);
+  url.username = "";
+  url.password = "";
+  url.search = "";
+  url.hash = "";
+  return url.href;
+}
+
 export async function startStubServer(options: StubOptions = {}): Promise<StubServer> {
   if (options.control && options.upstream) throw new Error("the control API is for the stand-in's own answers, not with an upstream");
   const demo: DemoAgent = {
