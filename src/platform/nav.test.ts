@@ -72,12 +72,6 @@ describe("navigation stacks", () => {
     expect(log.slice(4)).toEqual(["leave a3", "leave shell1", "enter b4", "leave b4", "enter shell1", "enter a3"]);
   });
 
-  it.each([[-1], [7], [Number.NaN]])("opens a shell given tab %s on the first tab", async (id) => {
-    const app = setup();
-    await app.getRootNav().setRoot(Shell, { id });
-    expect(tabsOf(app.getRootNav().getActive()!.page)!.selected).toBe(0);
-  });
-
   it("makes a modal the active stack and hands its result back when it closes", async () => {
     const app = setup();
     await app.getRootNav().setRoot(A);
@@ -388,5 +382,34 @@ describe("screens that leave their stack", () => {
     expect(live()).toEqual(["shell4", "b5"]);
     modal.dismiss();
     expect(live()).toEqual(["shell1", "a2"]);
+  });
+});
+
+describe("a tabs shell's index", () => {
+  it.each([
+    [0, 0, "a"],
+    [1, 1, "b"],
+    [2, 0, "a"],
+    [-1, 0, "a"],
+    [7, 0, "a"],
+    [0.5, 0, "a"],
+    [Number.NaN, 0, "a"],
+    ["x", 0, "a"],
+  ])("opened on tab %j shows tab %i", async (id, shown, top) => {
+    const app = setup();
+    await app.getRootNav().setRoot(Shell, { id });
+    const tabs = tabsOf(app.getRootNav().getActive()!.page)!;
+    expect(tabs.selected).toBe(shown);
+    expect(tabs.stacksMade()).toEqual([tabs.stack(shown)]);
+    expect((tabs.selectedStack()!.getActive()!.page as Screen).id).toMatch(new RegExp(`^${top}`));
+  });
+
+  it.each([2, -1, 0.5, Number.NaN])("ignores a tap on tab %d, which it does not have", async (index) => {
+    const app = setup();
+    await app.getRootNav().setRoot(Shell, { id: 1 });
+    const tabs = tabsOf(app.getRootNav().getActive()!.page)!;
+    tabs.select(index);
+    expect(tabs.selected).toBe(1);
+    expect(tabs.stacksMade()).toHaveLength(1);
   });
 });

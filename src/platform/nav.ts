@@ -348,12 +348,17 @@ export class Tabs {
     private readonly gone?: (entry: ScreenEntry) => void,
   ) {
     this.stacks = roots.map(() => undefined);
-    this.selected = Number.isInteger(selected) && selected >= 0 && selected < roots.length ? selected : 0;
+    this.selected = this.has(selected) ? selected : 0;
     this.stackAt(this.selected);
   }
 
+  /** Whether the shell has a tab of this index. */
+  has(index: number): boolean {
+    return Number.isInteger(index) && index >= 0 && index < this.roots.length;
+  }
+
   select(index: number): void {
-    if (index === this.selected || index < 0 || index >= this.roots.length) return;
+    if (index === this.selected || !this.has(index)) return;
     if (!this.stacks[index] && !this.registry.has(this.roots[index]) && this.registry.knows(this.roots[index])) {
       if (this.waiting !== undefined) return;
       this.waiting = index;

@@ -177,3 +177,50 @@ describe("dialogs of a screen", () => {
     expect(host.items).toEqual([alert]);
   });
 });
+
+describe("an overlay's one use", () => {
+  it.each([
+    ["presented twice", (o: Overlay) => (o.present(), o.present()), 1, []],
+    ["dismissed twice", (o: Overlay) => (o.present(), o.dismiss("a"), o.dismiss("b")), 0, ["a"]],
+    ["presented again after its dismissal", (o: Overlay) => (o.present(), o.dismiss(), o.present()), 0, [undefined]],
+    ["dismissed before it was presented, then presented", (o: Overlay) => (o.dismiss(), o.present()), 0, [undefined]],
+  ])("is on the host at most once and tells of its end once: %s", (_, use, onHost, ends) => {
+    const { host, alerts } = setup();
+    const other = new LoadingController(host).create({});
+    void other.present();
+    for (const overlay of [
+      alerts.create({ title: "Yakin?" }),
+      new LoadingController(host).create({}),
+      new ToastController(host, noTimers).create({ message: "Ok" }),
+    ]) {
+      const told: (string | undefined)[] = [];
+      overlay.onDidDismiss((role) => told.push(role));
+      use(overlay);
+      expect(host.items.filter((o) => o === overlay)).toHaveLength(onHost);
+      expect(told).toEqual(ends);
+      void overlay.dismiss();
+      expect(host.items).toEqual([other]);
+    }
+  });
+
+  it("closes only the dialogs of the screen that went: not another screen's, not one of no screen, not a busy overlay", async () => {
+    const { host, alerts } = setup();
+    let visible: number | undefined = 7;
+    host.visibleScreen = () => visible;
+    const ofSeven = alerts.create({ title: "7" });
+    const busy = new LoadingController(host).create({});
+    await ofSeven.present();
+    await busy.present();
+    visible = 8;
+    const ofEight = new ActionSheetController(host).create({ buttons: [] });
+    await ofEight.present();
+    visible = undefined;
+    const ofNone = alerts.create({ title: "none" });
+    await ofNone.present();
+    host.closeDialogsOf(7);
+    host.closeDialogsOf(7);
+    expect(host.items).toEqual([busy, ofEight, ofNone]);
+    host.closeDialogsOf(8);
+    expect(host.items).toEqual([busy, ofNone]);
+  });
+});

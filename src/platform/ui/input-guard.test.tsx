@@ -5,6 +5,7 @@ import { App, ScreenRegistry, type NavStack } from "../nav";
 import { AlertController, LoadingController, OverlayHost, ToastController } from "../overlays";
 import { RenderScheduler } from "../render";
 import { AppRoot } from "./app-root";
+import { guardInput, inputAllowed } from "./input-guard";
 
 const taps: string[] = [];
 
@@ -123,5 +124,92 @@ describe("the root view's input guard", () => {
     button("Ya").click();
     expect(chosen).toEqual(["ya"]);
     expect(document.querySelector("[data-overlay]")).not.toBeNull();
+  });
+});
+
+describe("what may take input", () => {
+  /** Screens 1 (a tabs shell) holding 2 (a tab's root, covered) and 3 (the top of that tab), screen 4 under a modal, and a spot outside every screen. */
+  function place() {
+    document.body.innerHTML = `
+      <div data-screen="1"><div data-screen="2"><button>covered</button></div><div data-screen="3"><button>top</button></div></div>
+      <div data-screen="4"><button>under</button></div>
+      <button>outside</button>`;
+    const host = new OverlayHost(new RenderScheduler(() => undefined));
+    const at = (name: string) => [...document.querySelectorAll("button")].find((b) => b.textContent === name)!;
+    return { host, at };
+  }
+  const tabTop = [1, 3];
+  const overlayAt = (overlay: { id: number }) => {
+    const div = document.createElement("div");
+    div.dataset.overlay = String(overlay.id);
+    div.innerHTML = "<button>in overlay</button>";
+    document.body.append(div);
+    return div.firstElementChild!;
+  };
+
+  it.each([
+    ["the top screen of a live tab, and its shell", "top", tabTop, true],
+    ["a covered screen inside a live tab stack", "covered", tabTop, false],
+    ["a screen inside a shell that is no longer live", "top", [3], false],
+    ["a screen under a modal", "under", tabTop, false],
+    ["a spot outside every screen", "outside", [], true],
+  ])("with no overlay up: %s", (_, name, live, allowed) => {
+    const { host, at } = place();
+    const nav = { liveEntries: () => live.map((key) => ({ key })) };
+    expect(inputAllowed(at(name), host, nav)).toBe(allowed);
+  });
+
+  it.each([
+    ["a busy overlay", (h: OverlayHost) => new LoadingController(h).create({ content: "Harap Tunggu..." }), false, true],
+    ["an alert", (h: OverlayHost) => new AlertController(h).create({ title: "Konfirmasi" }), false, true],
+    [
+      "a toast",
+      (h: OverlayHost) => new ToastController(h, { setTimeout: () => 0, clearTimeout: () => undefined }).create({ message: "Tersimpan" }),
+      true,
+      false,
+    ],
+  ])("with %s up: what takes input", (_, create, screen, itself) => {
+    const { host, at } = place();
+    const nav = { liveEntries: () => tabTop.map((key) => ({ key })) };
+    const overlay = create(host);
+    void overlay.present();
+    const inside = overlayAt(overlay);
+    expect([inputAllowed(at("top"), host, nav), inputAllowed(at("outside"), host, nav), inputAllowed(inside, host, nav)]).toEqual([
+      screen,
+      screen,
+      itself,
+    ]);
+  });
+
+  it("gives input to the topmost overlay only, and back to the one below once it closes", () => {
+    const { host } = place();
+    const nav = { liveEntries: () => [] };
+    const alert = new AlertController(host).create({ title: "Beli" });
+    const busy = new LoadingController(host).create({});
+    void alert.present();
+    void busy.present();
+    const inAlert = overlayAt(alert);
+    expect(inputAllowed(inAlert, host, nav)).toBe(false);
+    void busy.dismiss();
+    expect(inputAllowed(inAlert, host, nav)).toBe(true);
+    void alert.dismiss();
+    expect(inputAllowed(inAlert, host, nav)).toBe(false);
+  });
+
+  it.each([
+    ["Enter", false],
+    [" ", false],
+    ["Spacebar", false],
+    ["Tab", true],
+    ["a", true],
+  ])("under a busy overlay, the key %j", (key, reaches) => {
+    const { host, at } = place();
+    const stop = guardInput(document.body, host, { liveEntries: () => tabTop.map((k) => ({ key: k })) });
+    void new LoadingController(host).create({}).present();
+    const seen: string[] = [];
+    at("top").addEventListener("keydown", (e) => seen.push(e.key));
+    at("top").dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+    stop();
+    expect(seen.length > 0).toBe(reaches);
   });
 });
