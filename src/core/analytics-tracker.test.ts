@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics } from "../platform/analytics";
-import { FakePlatform } from "../platform/device";
+import { RecordingAnalytics, FakePlatform } from "../testing/device";
 import { AnalyticsTracker } from "./analytics-tracker";
 
 /** Lets pending port answers arrive. */

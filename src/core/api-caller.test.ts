@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics } from "../platform/analytics";
-import { FakePlatform } from "../platform/device";
-import { FakeHttpClient } from "../platform/http-client";
-import { MemoryKeyValueStore } from "../platform/kv-store";
+import { RecordingAnalytics, FakePlatform } from "../testing/device";
+import { FakeHttpClient } from "../testing/http";
+import { MemoryKeyValueStore, MemoryProtectedStore } from "../testing/stores";
 import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
-import { MemoryProtectedStore } from "../platform/protected-store";
 import { RenderScheduler } from "../platform/render";
 import { GlobalTimers } from "../platform/timers";
 import { AirlineService } from "./airline-service";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics } from "../platform/analytics";
-import { FakePlatform } from "../platform/device";
-import { FakeHttpClient, type HttpFailure } from "../platform/http-client";
+import { RecordingAnalytics, FakePlatform } from "../testing/device";
+import type { HttpFailure } from "../platform/http-client";
+import { FakeHttpClient } from "../testing/http";
 import { AlertController, OverlayHost, type Overlay } from "../platform/overlays";
 import { RenderScheduler } from "../platform/render";
 import { AnalyticsTracker } from "./analytics-tracker";

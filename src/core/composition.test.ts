@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tabsOf } from "../platform/nav";
 import { RenderScheduler } from "../platform/render";
-import { startedApp } from "../shell/shell-test-app";
+import { testApp } from "../testing/app";
 import { areaLoadDelay, areaScreens, Composition } from "./composition";
-import { fakePorts, fakeSettings, settle } from "./fake-ports";
+import { fakePorts, fakeSettings, settle } from "../testing/ports";
 
 describe("going home", () => {
   // Every full-screen page with a house button, as the navigation makes it.
@@ -39,7 +39,7 @@ describe("going home", () => {
     "TourDetail",
   ])("the house button of %s opens a new tabs shell on the home tab, over nothing", async (screen) => {
     vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const { composition, rootNav } = await startedApp({ session: { token: "t", nama: "Budi" } });
+    const { c: composition, rootNav } = await testApp({ session: { token: "t", nama: "Budi" }, start: true, otherwise: "empty", quiet: true });
     const shell = rootNav.getActive()!;
     tabsOf(shell.page)!.select(2);
     await rootNav.push(screen, { data: {}, produk: {}, item: {}, group: {}, kind: 1 });
@@ -119,9 +119,9 @@ describe("waiting for an area", () => {
 
   /** A logged-in app with a made-up area whose load the test ends. */
   async function withArea() {
-    const app = await startedApp({ session: { token: "t", nama: "Budi" } });
+    const app = await testApp({ session: { token: "t", nama: "Budi" }, start: true, otherwise: "empty", quiet: true });
     let end: { resolve(): void; reject(failure: unknown): void } = { resolve: () => undefined, reject: () => undefined };
-    const { registry } = app.composition;
+    const { registry } = app.c;
     class Far {
       static readonly pageName = "Far";
     }

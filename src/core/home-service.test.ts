@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HomeService } from "./home-service";
-import { startedApp } from "../shell/shell-test-app";
-import { settle } from "./fake-ports";
+import { testApp } from "../testing/app";
+import { settle } from "../testing/ports";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -12,17 +12,23 @@ describe("home service", () => {
     ["getSaldo", "v1/home/saldo", ["Cek Deposit Terbaru..."]],
   ] as const)("%s posts {} with the session to %s, 30000 ms, busy %j, and shows no alert on failure", async (operation, path, busyTexts) => {
     let answer: (value: unknown) => void = () => undefined;
-    const app = await startedApp({ session: { token: "tok-5" }, answers: { [path]: () => new Promise((r) => (answer = r)) } });
+    const app = await testApp({
+      session: { token: "tok-5" },
+      replies: { [path]: () => new Promise((r) => (answer = r)) },
+      start: true,
+      otherwise: "empty",
+      quiet: true,
+    });
     await settle();
-    app.composition.airlineService().hideLoading2();
-    const service = new HomeService(app.composition.apiCaller());
-    const before = app.posted(path).length;
+    app.c.airlineService().hideLoading2();
+    const service = new HomeService(app.c.apiCaller());
+    const before = app.sent(path).length;
     const outcome = service[operation]().then(
       () => "success",
       (failure: { message: string }) => failure.message,
     );
-    const request = app.posted(path).at(-1)!;
-    expect(app.posted(path)).toHaveLength(before + 1);
+    const request = app.sent(path).at(-1)!;
+    expect(app.sent(path)).toHaveLength(before + 1);
     expect(request.body).toEqual({ token: "tok-5", data: {} });
     expect(request.timeoutMs).toBe(30000);
     expect(app.busy()).toEqual(busyTexts);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "./composition";
-import { areaLoad, fakePorts, fakeSettings, settle, type FakePorts, ok } from "./fake-ports";
-import type { RecordedRequest } from "../platform/http-client";
+import { areaLoad, fakePorts, fakeSettings, settle, type FakePorts, ok } from "../testing/ports";
+import type { RecordedRequest } from "../testing/http";
 import { LoginPageMember } from "../shell/login-page-member";
 import { TabsPage } from "../shell/tabs-page";
 import { NewsPage } from "../shell/news-page";

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics } from "../platform/analytics";
-import { FakePlatform, type AppVersion } from "../platform/device";
-import { FakeHttpClient } from "../platform/http-client";
+import { RecordingAnalytics, FakePlatform } from "../testing/device";
+import type { AppVersion } from "../platform/device";
+import { FakeHttpClient } from "../testing/http";
 import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
-import { MemoryProtectedStore } from "../platform/protected-store";
+import { MemoryProtectedStore } from "../testing/stores";
 import { RenderScheduler } from "../platform/render";
 import { AnalyticsTracker } from "./analytics-tracker";
 import { ApiService } from "./api-service";

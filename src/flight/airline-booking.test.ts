@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSearchModel, type AirlineFareModel, type AirlineSearchModel } from "./airline-types";
-import { flightSetup } from "./airline-test-setup";
+import { flightSetup } from "../testing/flight";
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();

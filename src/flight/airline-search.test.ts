@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RecordedRequest } from "../platform/http-client";
+import type { RecordedRequest } from "../testing/http";
 import { carrierCodes } from "./flight-service";
 import { createSearchModel, type AirlineAvail, type AirlineSearchModel } from "./airline-types";
-import { flightSetup, offer } from "./airline-test-setup";
+import { flightSetup, offer } from "../testing/flight";
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle, ok } from "../core/fake-ports";
-import type { RecordedRequest } from "../platform/http-client";
+import { fakePorts, fakeSettings, settle, ok } from "../testing/ports";
+import type { RecordedRequest } from "../testing/http";
 import { AirlinesBookingDetail } from "./airlines-booking-detail";
 import type { AirlineBookingRecord } from "./flight-booking-types";
 

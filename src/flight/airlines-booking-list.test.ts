@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle, ok } from "../core/fake-ports";
-import type { RecordedRequest } from "../platform/http-client";
+import { fakePorts, fakeSettings, settle, ok } from "../testing/ports";
+import type { RecordedRequest } from "../testing/http";
 import { AirlinesBookingList } from "./airlines-booking-list";
 import { AirlinesBookingFilter } from "./airlines-booking-filter";
 import { AirlinesBookingDetail } from "./airlines-booking-detail";

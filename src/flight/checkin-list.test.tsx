@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, fireEvent, render } from "@testing-library/preact";
-import { RecordingLauncher } from "../platform/launcher";
+import { RecordingLauncher } from "../testing/device";
 import type { ApiCaller } from "../core/api-caller";
 import type { ModalController, NavStack } from "../platform/nav";
 import { CheckinList } from "./checkin-list";

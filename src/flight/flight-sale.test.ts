@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
-import { fakePorts, fakeSettings, settle } from "../core/fake-ports";
+import { fakePorts, fakeSettings, settle } from "../testing/ports";
 import type { AirlineAvail, AirlineLeg } from "./airline-types";
 import type { NamedPage } from "../platform/nav";
 import { flightServiceOf } from "./screens";

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import type { NavStack } from "../platform/nav";
-import { FakePlatform } from "../platform/device";
+import { FakePlatform } from "../testing/device";
 import { ActionSheetController, LoadingController, OverlayHost, ToastController } from "../platform/overlays";
 import { RenderScheduler } from "../platform/render";
-import { FakeCamera, pictureOf } from "../platform/camera";
-import { FakeFileUpload } from "../platform/file-upload";
+import { FakeCamera, pictureOf, FakeFileUpload } from "../testing/files";
 import type { ApiCaller } from "../core/api-caller";
 import type { UserServices } from "../core/user-services";
 import { HelpdeskKomplain } from "./helpdesk-komplain";

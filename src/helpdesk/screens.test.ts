@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
-import { areaLoad, fakePorts, fakeSettings, settle } from "../core/fake-ports";
+import { areaLoad, fakePorts, fakeSettings, settle } from "../testing/ports";
 import { tabsOf } from "../platform/nav";
 import { TabsPage } from "../shell/tabs-page";
 import { MainHelpdesk } from "./main-helpdesk";

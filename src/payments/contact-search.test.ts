@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
-import { paymentsApp } from "./payments-test-app";
+import { settle } from "../testing/ports";
+import { agent, testApp, type TestApp } from "../testing/app";
 import { ContactSearch, SAVED_CUSTOMERS_KEY, cleanPhoneNumber } from "./contact-search";
 import type { Modal } from "../platform/nav";
 
@@ -15,8 +15,8 @@ const saved = [
   "rusak",
 ];
 
-async function search(params: Record<string, unknown>, setup: (a: Awaited<ReturnType<typeof paymentsApp>>) => void = () => undefined) {
-  const a = await paymentsApp();
+async function search(params: Record<string, unknown>, setup: (a: TestApp) => void = () => undefined) {
+  const a = await testApp({ session: agent, areas: ["PulsaMenu"] });
   a.ports.keyValueStore.data.set(SAVED_CUSTOMERS_KEY, saved);
   setup(a);
   let handed: unknown = "not closed";
@@ -24,7 +24,7 @@ async function search(params: Record<string, unknown>, setup: (a: Awaited<Return
   modal.onDidDismiss((value) => (handed = value));
   await modal.present();
   await settle();
-  return { a, page: a.top() as ContactSearch, handed: () => handed };
+  return { a, page: a.front() as ContactSearch, handed: () => handed };
 }
 
 describe("saved customers", () => {
@@ -88,7 +88,7 @@ describe("saved customers", () => {
     ["no number", "Ani", "  "],
   ])("keeps the form open and says what is missing with %s", async (_case, nama, idpel) => {
     const { a } = await search({});
-    (a.top() as ContactSearch).buatBaru();
+    (a.front() as ContactSearch).buatBaru();
     const form = a.alert()!;
     form.setValue("nama", nama);
     form.setValue("idpel", idpel);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
+import { settle, ok } from "../testing/ports";
 import { tabsOf } from "../platform/nav";
-import type { RecordedRequest } from "../platform/http-client";
+import type { RecordedRequest } from "../testing/http";
 import { TabsPage } from "../shell/tabs-page";
 import type { HomePage } from "../shell/home-page";
 import type { MainProfile } from "../shell/main-profile";
 import { DepositPage, wholeRupiah } from "./deposit-page";
-import { busyTexts, ok, startedApp } from "./report-test-setup";
+import { busyTexts, testApp } from "../testing/app";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -38,7 +38,8 @@ function agency(requests: RecordedRequest[] = []) {
 }
 
 async function opened() {
-  const app = await startedApp();
+  const app = await testApp({ session: { token: "tok-9", nama: "Budi" }, start: true, otherwise: "empty", areas: ["MainReport"] });
+  app.forget();
   const requests: RecordedRequest[] = [];
   app.ports.http.handler = agency(requests);
   const rootNav = app.c.app.getRootNav();

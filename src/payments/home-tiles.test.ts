@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
+import { settle, ok } from "../testing/ports";
 import type { HomePage } from "../shell/home-page";
 import { tabsOf } from "../platform/nav";
 import { TabsPage } from "../shell/tabs-page";
-import { ok, paymentsApp } from "./payments-test-app";
+import { agent, testApp } from "../testing/app";
 import { PulsaMenu } from "./pulsa-menu";
 
 beforeEach(() => {
@@ -12,7 +12,11 @@ beforeEach(() => {
 
 describe("home tiles of the payments", () => {
   it("the token tile shows the electricity providers above the tabs", async () => {
-    const a = await paymentsApp({ "v1/prabayar/group_produk": () => ok([{ id: "114", induk: "3", name: "PLN", nama: "Token Listrik PLN" }]) });
+    const a = await testApp({
+      session: agent,
+      areas: ["PulsaMenu"],
+      replies: { "v1/prabayar/group_produk": () => ok([{ id: "114", induk: "3", name: "PLN", nama: "Token Listrik PLN" }]) },
+    });
     await a.rootNav.setRoot(TabsPage);
     const home = tabsOf(a.rootNav.getActive()!.page)!.selectedStack()!.getActive()!.page as HomePage;
     home.menuClick(3);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
+import { settle, ok } from "../testing/ports";
 import { TabsPage } from "../shell/tabs-page";
-import { ok, paymentsApp } from "./payments-test-app";
+import { agent, testApp } from "../testing/app";
 import { PascabayarService } from "./pascabayar-service";
 import { PascabayarMenu } from "./pascabayar-menu";
 import { PascabayarTagihan } from "./pascabayar-tagihan";
@@ -42,7 +42,7 @@ describe("postpaid service", () => {
     ],
     ["payment", (s: PascabayarService) => s.payment({ ref: "INQ1" }), "v1/pascabayar/pay", { ref: "INQ1" }, 60000, "Proses Pembayaran Tagihan..."],
   ])("%s posts its payload in the session envelope under its busy text and hands the reply back", async (_case, run, path, data, timeoutMs, text) => {
-    const a = await paymentsApp();
+    const a = await testApp({ session: agent, areas: ["PulsaMenu"] });
     const service = new PascabayarService(a.c.apiCaller());
     expect(log).toHaveBeenCalledWith("create Pascabayar Service");
     const pending = run(service);
@@ -58,14 +58,14 @@ describe("postpaid service", () => {
 
   it("fails with the refused reply after the alert", async () => {
     const reply = { error: "14", message: "ID Pelanggan tidak valid" };
-    const a = await paymentsApp({ "v1/pascabayar/inquiry": () => reply });
+    const a = await testApp({ session: agent, areas: ["PulsaMenu"], replies: { "v1/pascabayar/inquiry": () => reply } });
     await expect(new PascabayarService(a.c.apiCaller()).inquiry("x", "501")).rejects.toBe(reply);
     expect(a.alert()!.options).toMatchObject({ title: "Response Error", message: "ID Pelanggan tidak valid" });
   });
 
   it("keeps the news of its own instance, and fails quietly", async () => {
     let answer: unknown = ok(["catatan"]);
-    const a = await paymentsApp({ "v1/prabayar/ky_news": () => answer });
+    const a = await testApp({ session: agent, areas: ["PulsaMenu"], replies: { "v1/prabayar/ky_news": () => answer } });
     const one = new PascabayarService(a.c.apiCaller());
     const other = new PascabayarService(a.c.apiCaller());
     one.getNews();
@@ -84,7 +84,7 @@ describe("postpaid service", () => {
 });
 
 describe("biller list", () => {
-  const app = () => paymentsApp({ "v1/Pascabayar/ppob_item": () => ok(billers) });
+  const app = () => testApp({ session: agent, areas: ["PulsaMenu"], replies: { "v1/Pascabayar/ppob_item": () => ok(billers) } });
 
   it("loads its group under its title and narrows it by name, case aside", async () => {
     const a = await app();
@@ -109,13 +109,17 @@ describe("biller list", () => {
     expect(page.getImage(billers[0])).toMatch(/pascabayar\/plnpasca\.png$/);
     expect(page.getImage({ kode: "MEGAFIN" })).toMatch(/pascabayar\/unknown\.png$/);
     page.pilih(billers[1]);
-    expect((a.top() as PascabayarTagihan).produk).toBe(billers[1]);
+    expect((a.front() as PascabayarTagihan).produk).toBe(billers[1]);
     page.goToHome();
     expect(a.rootNav.getActive()!.page).toBeInstanceOf(TabsPage);
   });
 
   it("shows nothing but its bars when the list fails", async () => {
-    const a = await paymentsApp({ "v1/Pascabayar/ppob_item": () => ({ error: "5", message: "Gangguan" }) });
+    const a = await testApp({
+      session: agent,
+      areas: ["PulsaMenu"],
+      replies: { "v1/Pascabayar/ppob_item": () => ({ error: "5", message: "Gangguan" }) },
+    });
     const page = await a.open(PascabayarMenu, { id: 6 });
     expect(page.name).toBe("Pascabayar");
     expect(page.list).toEqual([]);
@@ -124,7 +128,11 @@ describe("biller list", () => {
 
 describe("bill screen", () => {
   async function opened(routes: Record<string, (data: Record<string, unknown>) => unknown> = {}) {
-    const a = await paymentsApp({ "v1/pascabayar/inquiry": () => ok(bill), "v1/pascabayar/pay": () => ok({}, "Pembayaran berhasil"), ...routes });
+    const a = await testApp({
+      session: agent,
+      areas: ["PulsaMenu"],
+      replies: { "v1/pascabayar/inquiry": () => ok(bill), "v1/pascabayar/pay": () => ok({}, "Pembayaran berhasil"), ...routes },
+    });
     const page = await a.open(PascabayarTagihan, { produk: billers[0] });
     return { a, page };
   }
@@ -200,7 +208,7 @@ describe("bill screen", () => {
     page.data.idpel = "99";
     page.searchContact();
     await settle();
-    const search = a.top() as ContactSearch;
+    const search = a.front() as ContactSearch;
     expect(search.isDeviceMode()).toBe(false);
     search.pilih("512345678901");
     expect(page.data.idpel).toBe("512345678901");

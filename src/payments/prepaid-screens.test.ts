@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
+import { settle, ok } from "../testing/ports";
 import { TabsPage } from "../shell/tabs-page";
-import { ok, paymentsApp } from "./payments-test-app";
+import { agent, testApp } from "../testing/app";
 import { PulsaMenu } from "./pulsa-menu";
 import { PulsaProduk } from "./pulsa-produk";
 import { PrabayarBeli } from "./prabayar-beli";
@@ -29,10 +29,14 @@ const items = [
 ];
 
 async function app(extra: Record<string, (data: Record<string, unknown>) => unknown> = {}) {
-  const a = await paymentsApp({
-    "v1/prabayar/group_produk": () => ok(catalogue),
-    "v1/prabayar/ppob_item": () => ok(items),
-    ...extra,
+  const a = await testApp({
+    session: agent,
+    areas: ["PulsaMenu"],
+    replies: {
+      "v1/prabayar/group_produk": () => ok(catalogue),
+      "v1/prabayar/ppob_item": () => ok(items),
+      ...extra,
+    },
   });
   return a;
 }
@@ -69,11 +73,11 @@ describe("provider list", () => {
     await a.c.prabayarService().getProduks();
     const menu = await a.open(PulsaMenu, { induk: 1 });
     menu.pilih(menu.list[0]);
-    const produk = a.top() as PulsaProduk;
+    const produk = a.front() as PulsaProduk;
     expect(produk).toBeInstanceOf(PulsaProduk);
     expect(produk.produk.map((r) => r.id)).toEqual(["101", "102"]);
     produk.pilih(produk.produk[1]);
-    expect((a.top() as PrabayarBeli).produk.id).toBe("102");
+    expect((a.front() as PrabayarBeli).produk.id).toBe("102");
 
     for (const [induk, row] of [
       [1, 1],
@@ -81,8 +85,8 @@ describe("provider list", () => {
     ] as const) {
       const page = await a.open(PulsaMenu, { induk });
       page.pilih(page.list[row]);
-      expect(a.top()).toBeInstanceOf(PrabayarBeli);
-      expect((a.top() as PrabayarBeli).produk).toBe(page.list[row]);
+      expect(a.front()).toBeInstanceOf(PrabayarBeli);
+      expect((a.front() as PrabayarBeli).produk).toBe(page.list[row]);
     }
   });
 
@@ -231,15 +235,15 @@ describe("purchase screen", () => {
     page.data.msisdn = "0899";
     page.searchContact();
     await settle();
-    const search = a.top() as ContactSearch;
+    const search = a.front() as ContactSearch;
     expect(search).toBeInstanceOf(ContactSearch);
     expect(search.type).toBe("native-contacts");
     search.dismiss();
     expect(page.data.msisdn).toBe("0899");
     page.searchContact();
     await settle();
-    (a.top() as ContactSearch).pilih("+62 812-3456-7890");
+    (a.front() as ContactSearch).pilih("+62 812-3456-7890");
     expect(page.data.msisdn).toBe("081234567890");
-    expect(a.top()).toBe(page);
+    expect(a.front()).toBe(page);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { areaLoad, settle } from "../core/fake-ports";
+import { areaLoad, settle, ok } from "../testing/ports";
 import { tabsOf } from "../platform/nav";
 import { TabsPage } from "../shell/tabs-page";
 import { NewsPage } from "../shell/news-page";
@@ -8,7 +8,7 @@ import { ReportMutasi } from "./report-mutasi";
 import { ReportTransaksi, noteArea, supplierKind } from "./report-transaksi";
 import { amountOf, filterToSend } from "./report-filter";
 import type { TransactionRow } from "./report-service";
-import { ok, startedApp, toasts } from "./report-test-setup";
+import { testApp, toastTexts } from "../testing/app";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -72,7 +72,8 @@ describe("note area of a sale", () => {
 });
 
 async function openFromMenu(index: 1 | 2) {
-  const app = await startedApp();
+  const app = await testApp({ session: { token: "tok-9", nama: "Budi" }, start: true, otherwise: "empty", areas: ["MainReport"] });
+  app.forget();
   const rootNav = app.c.app.getRootNav();
   const menu = tabsOf(rootNav.getActive()!.page)!;
   menu.select(4);
@@ -94,7 +95,8 @@ describe("report menu", () => {
   });
 
   it("does nothing on the back button", async () => {
-    const app = await startedApp();
+    const app = await testApp({ session: { token: "tok-9", nama: "Budi" }, start: true, otherwise: "empty", areas: ["MainReport"] });
+    app.forget();
     const tabs = tabsOf(app.c.app.getRootNav().getActive()!.page)!;
     tabs.select(4);
     app.c.root().onBackButton();
@@ -173,7 +175,7 @@ describe("actions on a sale", () => {
     await page.copyToClipboard(sale("Token: 5723-1190-8842-3307-6651"));
     await page.copyToClipboard(sale("Token: 1111"));
     expect(ports.clipboard.copied).toEqual(["Token: 5723-1190-8842-3307-6651", "Token: 1111"]);
-    expect(toasts(c)).toContain("Keterangan disalin");
+    expect(toastTexts(c)).toContain("Keterangan disalin");
   });
 
   it("hands the note on to WhatsApp", async () => {
@@ -190,7 +192,7 @@ describe("actions on a sale", () => {
     ports.clipboard.fail = true;
     ports.sharing.fail = true;
     await act(page, sale("SN: 1"));
-    expect(toasts(c)).toEqual([message]);
+    expect(toastTexts(c)).toEqual([message]);
   });
 
   it("copies or shares nothing for a row without a note", async () => {
@@ -199,7 +201,7 @@ describe("actions on a sale", () => {
     await page.copyToWhatsapp({ suplier: 0 });
     expect(ports.clipboard.copied).toEqual([]);
     expect(ports.sharing.shared).toEqual([]);
-    expect(toasts(c)).toEqual(["Tidak ada keterangan", "Tidak ada keterangan"]);
+    expect(toastTexts(c)).toEqual(["Tidak ada keterangan", "Tidak ada keterangan"]);
   });
 
   it("downloads the receipt a note names and saves it under the address's own name", async () => {
@@ -209,7 +211,7 @@ describe("actions on a sale", () => {
     await page.download(sale(address, 1));
     expect(ports.fileDownload.requested).toEqual([{ url: address, timeoutMs: 60000 }]);
     expect([...ports.files.saved.keys()]).toEqual(["STRUK-PLN-POSTPAID-532110298841-INV0001.pdf"]);
-    expect(toasts(c)).toContain("Struk tersimpan di Download: STRUK-PLN-POSTPAID-532110298841-INV0001.pdf");
+    expect(toastTexts(c)).toContain("Struk tersimpan di Download: STRUK-PLN-POSTPAID-532110298841-INV0001.pdf");
   });
 
   it.each([
@@ -241,6 +243,6 @@ describe("actions on a sale", () => {
     ports.files.fail = refuse;
     await page.download(sale(address, 1));
     expect(ports.files.saved.size).toBe(0);
-    expect(toasts(c).at(-1)).toBe("Struk gagal diunduh");
+    expect(toastTexts(c).at(-1)).toBe("Struk gagal diunduh");
   });
 });

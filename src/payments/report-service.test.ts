@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
+import { settle, ok } from "../testing/ports";
 import { LoginPageMember } from "../shell/login-page-member";
 import { ReportService, type ReportFilter } from "./report-service";
-import { busyTexts, ok, startedApp } from "./report-test-setup";
+import { busyTexts, testApp } from "../testing/app";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -11,7 +11,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function setup(options: { session?: boolean } = {}) {
-  const app = await startedApp(options);
+  const app = await testApp({
+    session: options.session === false ? undefined : { token: "tok-9", nama: "Budi" },
+    start: true,
+    otherwise: "empty",
+    areas: ["MainReport"],
+  });
+  app.forget();
   const { c } = app;
   return { ...app, service: new ReportService(c.apiService(), c.airlineService(), c.userServices()) };
 }

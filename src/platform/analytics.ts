@@ -62,38 +62,3 @@ export class CollectorFirebaseAnalytics implements FirebaseAnalytics {
     return this.send("firebase", "logEvent", [name, params]);
   }
 }
-
-export interface AnalyticsCall {
-  service: "ga" | "firebase";
-  call: string;
-  args: unknown[];
-}
-
-/** Test double for both services: records every call; `failing` makes the named calls fail. */
-export class RecordingAnalytics implements GoogleAnalytics, FirebaseAnalytics {
-  readonly calls: AnalyticsCall[] = [];
-  readonly failing = new Set<string>();
-
-  private record(service: "ga" | "firebase", call: string, args: unknown[]): Promise<unknown> {
-    this.calls.push({ service, call, args });
-    return this.failing.has(call) ? Promise.reject({ reason: `${call} failed` }) : Promise.resolve("ok");
-  }
-  startTrackerWithId(id: string) {
-    return this.record("ga", "startTrackerWithId", [id]);
-  }
-  debugMode() {
-    return this.record("ga", "debugMode", []);
-  }
-  setAllowIDFACollection(allow: boolean) {
-    return this.record("ga", "setAllowIDFACollection", [allow]);
-  }
-  trackView(title: string, campaignUrl: string, newSession: boolean) {
-    return this.record("ga", "trackView", [title, campaignUrl, newSession]);
-  }
-  trackEvent(category: string, action: string, label: string, value: number) {
-    return this.record("ga", "trackEvent", [category, action, label, value]);
-  }
-  logEvent(name: string, params: object) {
-    return this.record("firebase", "logEvent", [name, params]);
-  }
-}

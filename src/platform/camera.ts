@@ -133,26 +133,3 @@ export class BrowserCamera implements Camera, FilePath {
     return this.shown.url;
   }
 }
-
-/** Test double: hands out the picture a test puts in `next`, and records the sources and settings asked for. */
-export class FakeCamera implements Camera, FilePath {
-  next: PickedPicture | null = null;
-  readonly asked: PictureSource[] = [];
-  readonly settings: (PictureSettings | undefined)[] = [];
-
-  getPicture(source: PictureSource, settings?: PictureSettings): Promise<PickedPicture | null> {
-    this.asked.push(source);
-    this.settings.push(settings);
-    return Promise.resolve(this.next);
-  }
-
-  resolve(picture: PickedPicture): string {
-    return `blob:fake/${picture.name}`;
-  }
-}
-
-/** A picture for tests: the given bytes under a name and type. */
-export function pictureOf(bytes: Uint8Array, name = "foto.jpg", type = "image/jpeg"): PickedPicture {
-  const file = new Blob([bytes as BlobPart], { type });
-  return { name, type, size: file.size, file };
-}

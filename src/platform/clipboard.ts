@@ -34,14 +34,3 @@ export class BrowserClipboard implements Clipboard {
     }
   }
 }
-
-/** Test double: keeps what was copied; `fail` makes the next copies fail. */
-export class MemoryClipboard implements Clipboard {
-  readonly copied: string[] = [];
-  fail = false;
-  copy(text: string): Promise<void> {
-    if (this.fail) return Promise.reject(new Error("clipboard refused"));
-    this.copied.push(text);
-    return Promise.resolve();
-  }
-}

@@ -40,25 +40,3 @@ export interface PickedContact {
 export interface ContactsManager {
   select(properties: string[], options?: { multiple?: boolean }): Promise<PickedContact[]>;
 }
-
-/** Test double: an address book in memory; `refuse` makes the next reads fail as refused. */
-export class MemoryContacts implements DeviceContacts {
-  refuse = false;
-  reads = 0;
-
-  constructor(
-    public contacts: DeviceContact[] = [],
-    public hasContacts = true,
-  ) {}
-
-  available(): boolean {
-    return this.hasContacts;
-  }
-
-  find(): Promise<DeviceContact[]> {
-    this.reads++;
-    if (!this.hasContacts) return Promise.reject<DeviceContact[]>({ reason: "unavailable" });
-    if (this.refuse) return Promise.reject<DeviceContact[]>({ reason: "refused" });
-    return Promise.resolve(structuredClone(this.contacts));
-  }
-}

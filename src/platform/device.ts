@@ -23,7 +23,7 @@ export function modeFromUserAgent(userAgent: string): PlatformMode {
   return "android";
 }
 
-class BackButtonRegistry {
+export class BackButtonRegistry {
   private actions: { action: () => void; priority: number; order: number }[] = [];
   private order = 0;
 
@@ -115,44 +115,6 @@ export class BrowserPlatform implements Platform {
   }
 }
 
-/** Test double. */
-export class FakePlatform implements Platform {
-  private readonly back = new BackButtonRegistry();
-  exited = false;
-  private readySignal: Promise<string>;
-  private signalReady!: () => void;
-
-  constructor(
-    public device = false,
-    public modeValue: PlatformMode = "android",
-  ) {
-    this.readySignal = new Promise((resolve) => (this.signalReady = () => resolve(device ? "cordova" : "dom")));
-  }
-
-  ready(): Promise<string> {
-    return this.readySignal;
-  }
-  /** Sends the ready signal. */
-  makeReady(): void {
-    this.signalReady();
-  }
-  isDevice(): boolean {
-    return this.device;
-  }
-  mode(): PlatformMode {
-    return this.modeValue;
-  }
-  registerBackButtonAction(action: () => void, priority = 0): () => void {
-    return this.back.register(action, priority);
-  }
-  pressBack(): boolean {
-    return this.back.press();
-  }
-  exitApp(): void {
-    this.exited = true;
-  }
-}
-
 export interface StatusBar {
   styleDefault(): void;
   backgroundColorByHexString(color: string): void;
@@ -228,24 +190,6 @@ export class WindowBroadcaster implements NativeBroadcaster {
   constructor(private readonly win: Window = window) {}
   fireNativeEvent(name: string, data: object): Promise<void> {
     this.win.dispatchEvent(new CustomEvent(name, { detail: data }));
-    return Promise.resolve();
-  }
-}
-
-/** Test double for the status bar, the splash screen and the native broadcast: records each call by name. */
-export class RecordingDevice implements StatusBar, SplashScreen, NativeBroadcaster {
-  readonly calls: string[] = [];
-  styleDefault(): void {
-    this.calls.push("statusbar:default");
-  }
-  backgroundColorByHexString(color: string): void {
-    this.calls.push(`statusbar:${color}`);
-  }
-  hide(): void {
-    this.calls.push("splash:hide");
-  }
-  fireNativeEvent(name: string): Promise<void> {
-    this.calls.push(`broadcast:${name}`);
     return Promise.resolve();
   }
 }

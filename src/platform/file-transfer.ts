@@ -103,31 +103,3 @@ export class BrowserDeviceFiles implements DeviceFiles {
     return Promise.resolve(name);
   }
 }
-
-/**
- * Test double: answers each download from `files` (by address), fails for any
- * other address or while `fail` is set; records every address asked for.
- */
-export class FakeFileDownloader implements FileDownloader {
-  readonly requested: { url: string; timeoutMs: number }[] = [];
-  readonly files = new Map<string, Blob>();
-  fail = false;
-  download(url: string, timeoutMs: number): Promise<Blob> {
-    this.requested.push({ url, timeoutMs });
-    const file = this.files.get(url);
-    if (this.fail || !webAddress(url, "https://app.example/")) return Promise.reject(new DownloadFailure(this.fail ? "network" : "address"));
-    return file ? Promise.resolve(file) : Promise.reject(new DownloadFailure("status", 404));
-  }
-}
-
-/** Test double: keeps the saved files by their safe name. */
-export class MemoryDeviceFiles implements DeviceFiles {
-  readonly saved = new Map<string, Blob>();
-  fail = false;
-  save(fileName: string, content: Blob): Promise<string> {
-    if (this.fail) return Promise.reject(new Error("storage refused"));
-    const name = safeFileName(fileName);
-    this.saved.set(name, content);
-    return Promise.resolve(name);
-  }
-}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { BrowserFileUpload, pictureTypeOf, toBase64 } from "./file-upload";
-import { FakeHttpClient } from "./http-client";
+import { FakeHttpClient } from "../testing/http";
 
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0x00];
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00];

@@ -46,29 +46,3 @@ export class BrowserFileUpload implements FileAccess, FileTransfer {
     return this.http.post(url, body, timeoutMs);
   }
 }
-
-export interface RecordedUpload {
-  url: string;
-  body: unknown;
-  timeoutMs: number;
-  resolve(json: unknown): void;
-  reject(failure: unknown): void;
-}
-
-/** Test double: reads files in memory; each upload stays pending until the test settles it, unless `answer` is set. */
-export class FakeFileUpload implements FileAccess, FileTransfer {
-  readonly uploads: RecordedUpload[] = [];
-  /** Answers every upload at once with this JSON value, when set. */
-  answer?: unknown;
-
-  read(file: Blob): Promise<Uint8Array> {
-    return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
-  }
-
-  upload(url: string, body: unknown, timeoutMs: number): Promise<unknown> {
-    return new Promise((resolve, reject) => {
-      this.uploads.push({ url, body, timeoutMs, resolve, reject });
-      if (this.answer !== undefined) resolve(this.answer);
-    });
-  }
-}

@@ -45,20 +45,3 @@ export class BrowserLauncher implements ExternalLauncher {
     if (isWebAddress(url)) this.open(url);
   }
 }
-
-/** Test double: records what was handed on. */
-export class RecordingLauncher implements ExternalLauncher {
-  readonly opened: string[] = [];
-  openWhatsApp(number: string): void {
-    this.opened.push(`wa:${number}`);
-  }
-  openMail(address: string): void {
-    this.opened.push(`mail:${address}`);
-  }
-  openMap(address: string): void {
-    this.opened.push(`map:${address}`);
-  }
-  openWeb(url: string): void {
-    if (isWebAddress(url)) this.opened.push(`web:${url}`);
-  }
-}

@@ -75,28 +75,3 @@ export class WebCryptoProtectedStore implements ProtectedStore {
     return this.keyPromise;
   }
 }
-
-/** Test double: an in-memory protected store; `failReads` makes every read fail. */
-export class MemoryProtectedStore implements ProtectedStore {
-  readonly data = new Map<string, string>();
-  failReads = false;
-  readonly log: string[] = [];
-
-  async ready(): Promise<void> {}
-
-  async get(key: string): Promise<string | null> {
-    this.log.push(`get:${key}`);
-    if (this.failReads) throw { code: "read-failure" };
-    return this.data.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.log.push(`set:${key}`);
-    this.data.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.log.push(`remove:${key}`);
-    this.data.delete(key);
-  }
-}

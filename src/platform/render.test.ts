@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RenderScheduler, watchPort, watchPorts } from "./render";
-import { settle } from "../core/fake-ports";
+import { settle } from "../testing/ports";
 
 /** A scheduler whose frames run when the test says, counting its renders. */
 function frames() {

@@ -57,23 +57,3 @@ export class BrowserSharing implements SocialSharing {
     return Promise.resolve();
   }
 }
-
-/** Test double: records what was shared; `fail` makes the next shares fail. */
-export class RecordingSharing implements SocialSharing {
-  readonly shared: { via: "whatsapp" | "email" | "sheet"; message: string; subject?: string; to?: string[] }[] = [];
-  fail = false;
-  shareViaWhatsApp(message: string): Promise<void> {
-    return this.record({ via: "whatsapp", message });
-  }
-  shareViaEmail(message: string, subject: string, to: string[]): Promise<void> {
-    return this.record({ via: "email", message, subject, to });
-  }
-  share(message: string, subject?: string): Promise<void> {
-    return this.record({ via: "sheet", message, subject });
-  }
-  private record(entry: RecordingSharing["shared"][number]): Promise<void> {
-    if (this.fail) return Promise.reject(new Error("share refused"));
-    this.shared.push(entry);
-    return Promise.resolve();
-  }
-}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStore, type KeyValueStore } from "./kv-store";
-import { MemoryProtectedStore, type ProtectedStore } from "./protected-store";
+import type { KeyValueStore } from "./kv-store";
+import { MemoryKeyValueStore, MemoryProtectedStore } from "../testing/stores";
+import type { ProtectedStore } from "./protected-store";
 import { timeLimitedKeyValueStore, timeLimitedProtectedStore, withinTime } from "./store-time-limit";
 import { GlobalTimers } from "./timers";
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { CallusPage, type CallusItem } from "./callus-page";
-import { RecordingLauncher } from "../platform/launcher";
-import { FakePlatform } from "../platform/device";
+import { RecordingLauncher, FakePlatform } from "../testing/device";
 import type { ApiCaller } from "../core/api-caller";
 import type { UserServices } from "../core/user-services";
 import type { NavStack } from "../platform/nav";

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ppobTiles, travelTilesBefore, travelTilesAfter, visibleTiles } from "./home-menu";
 import { HomePage } from "./home-page";
 import { tabsOf, type NavStack } from "../platform/nav";
-import { startedApp } from "./shell-test-app";
-import { areaLoad } from "../core/fake-ports";
+import { testApp } from "../testing/app";
+import { areaLoad } from "../testing/ports";
 import type { HomeService } from "../core/home-service";
 import type { UserServices } from "../core/user-services";
 import { PageTransition } from "../core/page-transition";
@@ -129,7 +129,7 @@ describe("home menu tiles", () => {
     [9, "PascabayarMenu", { id: 9, name: "PDAM" }],
     [11, "PascabayarMenu", { id: 11, name: "Asuransi" }],
   ])("code %i opens %s above the tabs", async (code, screen, params) => {
-    const { composition, rootNav } = await startedApp({ session: { token: "t", nama: "Budi" } });
+    const { c: composition, rootNav } = await testApp({ session: { token: "t", nama: "Budi" }, start: true, otherwise: "empty", quiet: true });
     const shell = rootNav.getActive()!;
     (tabsOf(shell.page)!.selectedStack()!.getActive()!.page as HomePage).menuClick(code);
     await vi.waitFor(() => expect(rootNav.length()).toBe(2), areaLoad);

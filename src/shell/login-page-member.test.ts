@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
+import { settle, ok } from "../testing/ports";
 import { tabsOf } from "../platform/nav";
 import { LoginPageMember } from "./login-page-member";
 import { TabsPage } from "./tabs-page";
 import { CommingSoonPage } from "./comming-soon-page";
-import { ok, startedApp } from "./shell-test-app";
+import { testApp } from "../testing/app";
 
 const agent = { token: "tok-1", nama: "Budi Santoso" };
 
@@ -13,13 +13,18 @@ afterEach(() => vi.restoreAllMocks());
 describe("login screen", () => {
   it("logs in under the session's busy overlay and opens the tabs shell on the home tab", async () => {
     let answer: (value: unknown) => void = () => undefined;
-    const { top, busy, posted } = await startedApp({ answers: { "v2/doauth/login": () => new Promise((r) => (answer = r)) } });
+    const { top, busy, sent } = await testApp({
+      replies: { "v2/doauth/login": () => new Promise((r) => (answer = r)) },
+      start: true,
+      otherwise: "empty",
+      quiet: true,
+    });
     const page = top() as LoginPageMember;
     page.model.username = "budi";
     page.model.password = "rahasia";
     const done = page.doLogin();
     expect(busy()).toEqual(["Harap tunggu..."]);
-    expect(posted("v2/doauth/login")[0].body).toEqual({ username: "budi", password: "rahasia" });
+    expect(sent("v2/doauth/login")[0].body).toEqual({ username: "budi", password: "rahasia" });
     answer(ok(agent));
     await done;
     await settle();
@@ -32,7 +37,7 @@ describe("login screen", () => {
     ["a refusal", () => ({ error: "1", message: "Username atau password salah", data: null }), "1", "Username atau password salah"],
     ["no usable reply", () => null, "500", "Internal Error"],
   ])("%s keeps the typed values under the alert", async (_, reply, code, message) => {
-    const { top, alerts } = await startedApp({ answers: { "v2/doauth/login": reply } });
+    const { top, alerts } = await testApp({ replies: { "v2/doauth/login": reply }, start: true, otherwise: "empty", quiet: true });
     const page = top() as LoginPageMember;
     page.model = { username: "budi", password: "salah" };
     await page.doLogin();
@@ -43,7 +48,12 @@ describe("login screen", () => {
   });
 
   it("a token failure at login leaves a fresh login screen as root, with the alert", async () => {
-    const { top, alerts } = await startedApp({ answers: { "v2/doauth/login": () => ({ error: 401, message: "Token tidak valid", data: null }) } });
+    const { top, alerts } = await testApp({
+      replies: { "v2/doauth/login": () => ({ error: 401, message: "Token tidak valid", data: null }) },
+      start: true,
+      otherwise: "empty",
+      quiet: true,
+    });
     const page = top() as LoginPageMember;
     page.model = { username: "budi", password: "x" };
     await page.doLogin();
@@ -55,9 +65,12 @@ describe("login screen", () => {
   });
 
   it("a token failure met under a modal screen ends on the login screen, the modal gone", async () => {
-    const { composition, top } = await startedApp({
+    const { c: composition, top } = await testApp({
       session: agent,
-      answers: { "v1/home/news": () => ({ error: "401", message: "Token tidak valid", data: null }) },
+      replies: { "v1/home/news": () => ({ error: "401", message: "Token tidak valid", data: null }) },
+      start: true,
+      otherwise: "empty",
+      quiet: true,
     });
     await composition.modalCtrl().create(CommingSoonPage).present();
     await composition

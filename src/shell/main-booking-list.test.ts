@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Composition } from "../core/composition";
-import { areaLoad, fakePorts, fakeSettings, settle } from "../core/fake-ports";
+import { areaLoad, fakePorts, fakeSettings, settle } from "../testing/ports";
 import { tabsOf, type NavStack, type PageClass } from "../platform/nav";
 import { AirlinesBookingList } from "../flight/airlines-booking-list";
 import { CheckinList } from "../flight/checkin-list";

@@ -1,19 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { tabsOf, type PageClass } from "../platform/nav";
-import { areaLoad, settle } from "../core/fake-ports";
+import { areaLoad, settle, ok } from "../testing/ports";
 import { MainProfile } from "./main-profile";
 import { CallusPage } from "./callus-page";
 import { PasswordProfile } from "./password-profile";
 import { NewsPage } from "./news-page";
 import { LoginPageMember } from "./login-page-member";
 import { DepositPage } from "../payments/deposit-page";
-import { ok, startedApp, type Answers } from "./shell-test-app";
+import { testApp, type Replies } from "../testing/app";
 
 const agent = { token: "tok-9", nama: "Budi Santoso", nama_travel: "Kelvo Travel Demo", foto: "/images/avatar/agen-demo.png" };
 
 /** The app on the profile tab. */
-async function onProfile(answers: Answers = {}) {
-  const app = await startedApp({ session: agent, answers });
+async function onProfile(answers: Replies = {}) {
+  const app = await testApp({ session: agent, replies: answers, start: true, otherwise: "empty", quiet: true });
   const tabs = tabsOf(app.top())!;
   tabs.select(2);
   await settle();
@@ -26,7 +26,7 @@ afterEach(() => vi.restoreAllMocks());
 describe("profile screen", () => {
   it("shows the session's agent and asks for the balance under the busy text each time the tab is shown", async () => {
     let release: (value: unknown) => void = () => undefined;
-    const { page, tabs, posted, busy } = await onProfile({
+    const { page, tabs, sent, busy } = await onProfile({
       "v1/home/saldo": () => new Promise((resolve) => (release = resolve)),
     });
     expect(page).toBeInstanceOf(MainProfile);
@@ -38,10 +38,10 @@ describe("profile screen", () => {
     expect(page.userSaldo).toEqual({ saldo: 0 });
     tabs.select(0);
     await settle();
-    const before = posted("v1/home/saldo").length;
+    const before = sent("v1/home/saldo").length;
     tabs.select(2);
     await settle();
-    const calls = posted("v1/home/saldo");
+    const calls = sent("v1/home/saldo");
     expect(calls.length).toBe(before + 1);
     expect(calls.at(-1)!.body).toEqual({ token: "tok-9", data: {} });
   });
@@ -72,7 +72,7 @@ describe("profile screen", () => {
   });
 
   it("logs out to a fresh login screen and forgets the stored session", async () => {
-    const { page, top, ports, composition } = await onProfile();
+    const { page, top, ports, c: composition } = await onProfile();
     page.logout();
     await settle();
     expect(top()).toBeInstanceOf(LoginPageMember);

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { settle } from "../core/fake-ports";
+import { settle, ok } from "../testing/ports";
 import { tabsOf } from "../platform/nav";
 import { NewsPage } from "./news-page";
 import { CommingSoonPage } from "./comming-soon-page";
 import { TabsPage } from "./tabs-page";
-import { ok, startedApp, type Answers } from "./shell-test-app";
+import { testApp, type Replies } from "../testing/app";
 
 const agent = { token: "tok-3", nama: "Budi" };
 const item = { tgl_edit: "bukan tanggal", judul: "Promo", isi: "<p>isi</p>" };
 
-async function openNews(answers: Answers) {
-  const app = await startedApp({ session: agent, answers });
+async function openNews(answers: Replies) {
+  const app = await testApp({ session: agent, replies: answers, start: true, otherwise: "empty", quiet: true });
   await app.rootNav.push(NewsPage);
   await settle();
   return { ...app, page: app.top() as NewsPage };
@@ -20,8 +20,8 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("news screen", () => {
   it("asks for the news with the session when it opens and keeps the items in order", async () => {
-    const { page, posted } = await openNews({ "v1/home/news": () => ok([item, null, "teks", { ...item, judul: "Kedua", isi: "" }]) });
-    expect(posted("v1/home/news")[0].body).toEqual({ token: "tok-3", data: {} });
+    const { page, sent } = await openNews({ "v1/home/news": () => ok([item, null, "teks", { ...item, judul: "Kedua", isi: "" }]) });
+    expect(sent("v1/home/news")[0].body).toEqual({ token: "tok-3", data: {} });
     expect(page.data.map((n) => n.judul)).toEqual(["Promo", "Kedua"]);
     expect(page.data[0].tgl_edit).toBe("bukan tanggal");
   });
@@ -36,7 +36,7 @@ describe("news screen", () => {
   });
 
   it.each([NewsPage, CommingSoonPage])("%o leads home by its house button", async (Page) => {
-    const { rootNav, top } = await startedApp({ session: agent });
+    const { rootNav, top } = await testApp({ session: agent, start: true, otherwise: "empty", quiet: true });
     const shell = top();
     tabsOf(shell)!.select(2);
     await rootNav.push(Page);

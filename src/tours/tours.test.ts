@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { NavParams, type NavStack } from "../platform/nav";
-import { RecordingSharing } from "../platform/sharing";
+import { RecordingSharing } from "../testing/sharing";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
 import { tourPicture } from "./tour-picture";

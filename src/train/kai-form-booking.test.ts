@@ -6,7 +6,7 @@ import { KAIWagonPicker } from "./kai-wagon-picker";
 import { KAISeatPicker, seatColumns } from "./kai-seat-picker";
 import { TrainBookingDetail } from "./train-booking-detail";
 import { daysFromToday } from "../core/dates";
-import { fakeAlerts, fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "./test-doubles";
+import { fakeAlerts, fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "../testing/controllers";
 import type { KAIAvailClass, KAISeat, KAIWagon } from "./kai-service";
 import type { KAIPaxCount } from "./kai-service";
 

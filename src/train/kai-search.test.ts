@@ -5,7 +5,7 @@ import { KAIStationPicker, STATION_SLICE } from "./kai-station-picker";
 import { datePart, groupTrains, hasSeats, KAIScheduleList, timePart } from "./kai-schedule-list";
 import { KAIFormBooking } from "./kai-form-booking";
 import { daysFromToday } from "../core/dates";
-import { fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "./test-doubles";
+import { fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "../testing/controllers";
 import type { KAIAvailClass } from "./kai-service";
 
 const gambir: Station = { code: "GMR", query: "Gambir (GMR) - Jakarta", name: "Gambir", city: "Jakarta" };

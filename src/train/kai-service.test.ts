@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryKeyValueStore } from "../platform/kv-store";
+import { MemoryKeyValueStore } from "../testing/stores";
 import type { ApiCaller } from "../core/api-caller";
 import { KAIService } from "./kai-service";
 

@@ -3,7 +3,7 @@ import { TrainBookingList } from "./train-booking-list";
 import { TrainBookingFilter } from "./train-booking-filter";
 import { seatText, TrainBookingDetail, type TrainBookingRecord } from "./train-booking-detail";
 import { daysFromToday } from "../core/dates";
-import { fakeAlerts, fakeCaller, fakeModals, fakeNav, flush, params } from "./test-doubles";
+import { fakeAlerts, fakeCaller, fakeModals, fakeNav, flush, params } from "../testing/controllers";
 
 const item = {
   kode_booking: "KAI7Q2M4",

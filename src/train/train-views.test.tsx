@@ -24,7 +24,7 @@ import { TrainBookingFilter } from "./train-booking-filter";
 import { TrainBookingFilterView } from "./train-booking-filter.view";
 import { TrainBookingDetail, type TrainBookingRecord } from "./train-booking-detail";
 import { TrainBookingDetailView } from "./train-booking-detail.view";
-import { fakeAlerts, fakeCaller, fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "./test-doubles";
+import { fakeAlerts, fakeCaller, fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "../testing/controllers";
 import type { KAIAvailClass, KAIPaxCount } from "./kai-service";
 
 const gambir: Station = { code: "GMR", query: "Gambir (GMR) - Jakarta", name: "Gambir", city: "Jakarta" };

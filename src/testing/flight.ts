@@ -1,25 +1,20 @@
-/** The flight service over test doubles, and small offers, for the flight tests. */
+/** The flight service over the ports' doubles, and small offers, for the flight tests. */
 import { vi } from "vitest";
-import { FakePlatform } from "../platform/device";
-import { RecordingAnalytics } from "../platform/analytics";
-import { FakeHttpClient } from "../platform/http-client";
-import { MemoryKeyValueStore } from "../platform/kv-store";
 import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
-import { RenderScheduler } from "../platform/render";
-import { GlobalTimers } from "../platform/timers";
 import { AirlineService } from "../core/airline-service";
 import { AnalyticsTracker } from "../core/analytics-tracker";
 import { ApiService } from "../core/api-service";
 import type { UserServices } from "../core/user-services";
-import type { AirlineAvail } from "./airline-types";
-import { FlightService } from "./flight-service";
+import type { AirlineAvail } from "../flight/airline-types";
+import { FlightService } from "../flight/flight-service";
+import { fakePorts } from "./ports";
 
 export function flightSetup(token = "tok-1") {
-  const host = new OverlayHost(new RenderScheduler(() => undefined));
-  const http = new FakeHttpClient();
+  const ports = fakePorts({ device: true });
+  const { http, analytics } = ports;
+  const host = new OverlayHost(ports.scheduler);
   const alertCtrl = new AlertController(host);
-  const analytics = new RecordingAnalytics();
-  const tracker = new AnalyticsTracker(analytics, analytics, new FakePlatform(true));
+  const tracker = new AnalyticsTracker(analytics, analytics, ports.platform);
   const event = vi.spyOn(tracker, "event");
   const api = new ApiService(http, alertCtrl, tracker);
   const user = { getUserToken: vi.fn(() => token), logout: vi.fn() };
@@ -29,9 +24,9 @@ export function flightSetup(token = "tok-1") {
     user as unknown as UserServices,
     new LoadingController(host),
     alertCtrl,
-    new MemoryKeyValueStore(),
+    ports.keyValueStore,
     tracker,
-    new GlobalTimers(),
+    ports.timers,
   );
   const airline = new FlightService(api, user as unknown as UserServices, loader, alertCtrl, tracker);
   const loadingUp = () => host.of("loading").length > 0;

@@ -1,11 +1,11 @@
-// Doubles of the navigation, modal and overlay controllers for the train pages' tests.
+/** Doubles of the navigation, the modal, alert and toast controllers and the request caller, for the tests of single pages. */
 import { vi } from "vitest";
 import { NavParams, type ModalController, type NavStack, type PageClass } from "../platform/nav";
 import { AlertController, OverlayHost, type AlertOptions, type Overlay, type ToastController } from "../platform/overlays";
 import { RenderScheduler } from "../platform/render";
 import type { ApiCaller } from "../core/api-caller";
-import { MemoryKeyValueStore } from "../platform/kv-store";
-import { KAIService } from "./kai-service";
+import { MemoryKeyValueStore } from "../testing/stores";
+import { KAIService } from "../train/kai-service";
 
 export interface FakeModal {
   Page: PageClass;

@@ -1,20 +1,14 @@
-/** The test doubles of every device facility, for tests of the whole composition in Node. */
+/** The test doubles of every device port, and small helpers, for tests of the whole composition in Node. */
 import { RenderScheduler } from "../platform/render";
-import { FakeHttpClient } from "../platform/http-client";
-import { MemoryKeyValueStore } from "../platform/kv-store";
-import { MemoryProtectedStore } from "../platform/protected-store";
-import { BuildAppVersion, FakePlatform, RecordingDevice } from "../platform/device";
-import { RecordingAnalytics } from "../platform/analytics";
-import { RecordingLauncher } from "../platform/launcher";
+import { FakeHttpClient } from "./http";
+import { MemoryKeyValueStore, MemoryProtectedStore } from "./stores";
+import { BuildAppVersion } from "../platform/device";
+import { FakePlatform, RecordingDevice, RecordingAnalytics, RecordingLauncher } from "./device";
 import { GlobalTimers } from "../platform/timers";
-import { MemoryContacts } from "../platform/contacts";
-import { MemoryClipboard } from "../platform/clipboard";
-import { RecordingSharing } from "../platform/sharing";
-import { FakeFileDownloader, MemoryDeviceFiles } from "../platform/file-transfer";
-import { FakeCamera } from "../platform/camera";
-import { FakeFileUpload } from "../platform/file-upload";
-import type { Ports } from "./composition";
-import { readSettings, type Settings } from "./environment";
+import { MemoryContacts, MemoryClipboard, RecordingSharing } from "./sharing";
+import { FakeFileDownloader, MemoryDeviceFiles, FakeCamera, FakeFileUpload } from "./files";
+import type { Ports } from "../core/composition";
+import { readSettings, type Settings } from "../core/environment";
 
 export interface FakePorts extends Ports {
   http: FakeHttpClient;
