@@ -193,3 +193,58 @@ describe("new complaint: the upload", () => {
     expect(files.uploads).toHaveLength(2);
   });
 });
+
+describe("new complaint: the picture's limits and what the server receives", () => {
+  const mb5 = 5 * 1024 * 1024;
+  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  /** A file of the given size that starts as the given type does. */
+  const fileOf = (size: number, head: number[]) => {
+    const bytes = new Uint8Array(size);
+    bytes.set(head);
+    return bytes;
+  };
+
+  it.each([
+    ["a JPEG of exactly 5 MB", fileOf(mb5, [0xff, 0xd8, 0xff]), "image/jpeg", "komplain.jpg"],
+    ["a PNG of exactly 5 MB", fileOf(mb5, png), "image/png", "komplain.png"],
+    ["a PNG of 9 bytes", fileOf(9, png), "image/png", "komplain.png"],
+  ])("takes %s and uploads it whole, named by its type, with two minutes to answer", async (_, bytes, type, name) => {
+    const { page, camera, files, toasts } = await filled();
+    camera.next = pictureOf(bytes, "dari-galeri.jpg", type);
+    page.takePicture("library");
+    await flush();
+    page.uploadImage();
+    await flush();
+    expect(toasts()).toEqual([]);
+    expect(files.uploads.map(({ url, body, timeoutMs }) => ({ url, body, timeoutMs }))).toEqual([
+      {
+        url: "/api/v1/helpdesk/upload_komplain",
+        body: {
+          token: "tok-123",
+          data: {
+            type: "Deposit",
+            judul: "Saldo belum masuk",
+            isi: "Transfer 10.00",
+            file: { name, type, content: Buffer.from(bytes).toString("base64") },
+          },
+        },
+        timeoutMs: 120000,
+      },
+    ]);
+  });
+
+  it.each([
+    ["chosen", (size: number) => pictureOf(fileOf(size, png), "a.png", "image/png")],
+    // A picture whose claimed size is under the limit while its bytes are over it is refused when it is read.
+    ["read", (size: number) => ({ ...pictureOf(fileOf(size, png), "a.png", "image/png"), size: 1 })],
+  ])("refuses a picture one byte over 5 MB when it is %s, and sends nothing", async (when, pick) => {
+    const { page, camera, files, toasts } = await filled();
+    camera.next = pick(mb5 + 1);
+    page.takePicture("library");
+    await flush();
+    page.uploadImage();
+    await flush();
+    expect(files.uploads).toEqual([]);
+    expect(toasts()).toEqual(when === "chosen" ? ["Ukuran gambar maksimal 5 MB", "Pilih gambar terlebih dahulu"] : ["Ukuran gambar maksimal 5 MB"]);
+  });
+});

@@ -2,19 +2,24 @@ import type { ModalController, NavParams, NavStack } from "../platform/nav";
 import type { AlertController, ToastController } from "../platform/overlays";
 import { OneAtATime } from "../platform/one-at-a-time";
 import { readNumber } from "../core/format";
-import { daysFromToday } from "../core/dates";
+import { addDays, addYears } from "date-fns";
+import { heldDate } from "../core/dates";
 import type { KAIAvailClass, KAIBooking, KAIBookingRequest, KAISearchModel, KAISeat, KAIService, KAIWagon } from "./kai-service";
 import { emptyContact, emptyPax, paxCount, type KAIContact, type KAIPax, type KAIPaxData } from "./kai-pax";
 import { KAIPaxEntry, paxProblem } from "./kai-pax-entry";
 import { KAIWagonPicker, type KAISeatChoice } from "./kai-wagon-picker";
 import { TrainBookingDetail } from "./train-booking-detail";
 
-/** The birth dates a child or an infant may have: children from 3 to 11 years, infants under 3. */
-export function birthLimits(type: number): { mindate: string; maxdate: string } {
-  const year = 365.25;
+/**
+ * The birth dates a child or an infant may have, by calendar years: a child is
+ * 3 from its third birthday to the day before its twelfth, an infant under 3.
+ * The infants' earliest day is the day after the children's latest.
+ */
+export function birthLimits(type: number, today: Date = new Date()): { mindate: string; maxdate: string } {
+  const yearsAgo = (years: number) => addYears(today, -years);
   return type === 2
-    ? { mindate: daysFromToday(-Math.floor(3 * year) + 1), maxdate: daysFromToday(0) }
-    : { mindate: daysFromToday(-Math.floor(12 * year) + 1), maxdate: daysFromToday(-Math.ceil(3 * year)) };
+    ? { mindate: heldDate(addDays(yearsAgo(3), 1)), maxdate: heldDate(today) }
+    : { mindate: heldDate(addDays(yearsAgo(12), 1)), maxdate: heldDate(yearsAgo(3)) };
 }
 
 const kindWords = ["Dewasa", "Anak", "Bayi"];
