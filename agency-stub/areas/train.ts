@@ -3,8 +3,9 @@
 // does), the manual seat choice, and the agent's train bookings with their
 // detail, invoice, issue, cancel and service fee. The list and the detail are
 // drawn from the same record (the list's price and discount are the detail's
-// totals); a booked booking past its time limit reads canceled; an issue pays
-// the agent's price from the balance as one movement of the agency's ledger.
+// totals); a booked booking past its time limit reads canceled; the issue of a
+// booked booking pays the agent's price from the balance as one movement of
+// the agency's ledger (a paid one was paid before, as with flights).
 //
 // Tests patch the area with POST /__stub/state {"train": {...}}:
 //   bookingError  a message: the next bookings are refused with it
@@ -430,7 +431,10 @@ export const trainArea: AreaFactory = (agency: Agency) => {
     const record = byCode(data);
     if (!record) return notFound();
     if (!["booked", "paid"].includes(status(record))) return agency.envelope("31", "Reservasi tidak dapat di-issued");
-    if (!agency.ledger.pay(trainTotals(record).agent, trainSale(record))) return agency.envelope("32", "Saldo deposit tidak mencukupi");
+    // A paid booking's price has left the balance already; only a booked one pays it now.
+    if (status(record) === "booked" && !agency.ledger.pay(trainTotals(record).agent, trainSale(record))) {
+      return agency.envelope("32", "Saldo deposit tidak mencukupi");
+    }
     record.book_status = "Ticketed";
     return agency.ok(detailOf(record), `Tiket ${record.kode_booking} berhasil di-issued`);
   };
