@@ -45,6 +45,28 @@ describe("parts of the app loaded on first use", () => {
     expect(bodies.find((b) => /\/assets\/index-[^/]+\.js$/.test(b.url))!.bytes).toBeLessThan(30 * 1024);
   });
 
+  it("the flight search screen, tapped on the home screen, transfers at most 30 KB, headers included", async () => {
+    const page = await loggedInPhone(stack);
+    await page.getByRole("button", { name: "Tiket Pesawat", exact: true }).waitFor();
+    await page.waitForLoadState("networkidle");
+    const before = await page.evaluate(() => performance.getEntriesByType("resource").length);
+    await page.getByRole("button", { name: "Tiket Pesawat", exact: true }).click();
+    await page.getByRole("button", { name: "Cari" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    const tapped = await page.evaluate(
+      (from) =>
+        performance
+          .getEntriesByType("resource")
+          .slice(from)
+          .map((e) => ({ url: e.name, bytes: (e as PerformanceResourceTiming).transferSize })),
+      before,
+    );
+    const total = tapped.reduce((sum, t) => sum + t.bytes, 0);
+    expect(total, JSON.stringify(tapped, null, 1)).toBeLessThanOrEqual(30 * 1024);
+    // Bodies as sent: a script that arrived uncompressed or from a cache would count as 0 or in full.
+    expect(tapped.every((t) => t.bytes > 0)).toBe(true);
+  });
+
   it("each area comes with the first tap on its tile and shows its first screen", async () => {
     const page = await loggedInPhone(stack);
     expect(await partsLoaded(page)).toEqual(["shell"]);

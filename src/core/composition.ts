@@ -60,26 +60,24 @@ export interface Ports {
 /**
  * The page names of the screens that each part of the app brings: the shell
  * of a logged-in agent, the news screen, the five areas, and the flight
- * area's country picker with its flag style sheet. A part's code loads on the
- * first navigation to one of its screens.
+ * area's country picker with its flag style sheet. The flight area comes in
+ * three parts: its search form, the schedule lists with the booking, and the
+ * agent's bookings, so that its first screen brings no long list. A part's
+ * code loads on the first navigation to one of its screens.
  */
 export const areaScreens = {
   shell: ["TabsPage", "HomePage", "MainBookingList", "MainProfile", "CallusPage", "PasswordProfile", "CommingSoonPage", "FirstLoginPage"],
   news: ["NewsPage"],
-  flight: [
-    "AirlineSearch",
-    "AirportPicker",
+  flight: ["AirlineSearch", "AirportPicker"],
+  flightSchedule: [
     "AirlineScheduleList",
     "AirlineClassPicker",
     "AirlineTransitPicker",
     "AirlineFormBooking",
     "AirlinePaxEntry",
     "AirlineScheduleDemo",
-    "AirlinesBookingList",
-    "AirlinesBookingFilter",
-    "AirlinesBookingDetail",
-    "CheckinList",
   ],
+  flightBookings: ["AirlinesBookingList", "AirlinesBookingFilter", "AirlinesBookingDetail", "CheckinList"],
   train: [
     "KAISearchAvail",
     "KAIStationPicker",
@@ -212,6 +210,8 @@ export class Composition {
     r.area(areaScreens.news, () => import("../shell/news-screen").then((m) => m.registerNewsScreen(this)));
     // Each area's code comes on the first navigation to one of its screens.
     r.area(areaScreens.flight, () => import("../flight/screens").then((m) => m.registerFlightScreens(this)));
+    r.area(areaScreens.flightSchedule, () => import("../flight/schedule-screens").then((m) => m.registerFlightScheduleScreens(this)));
+    r.area(areaScreens.flightBookings, () => import("../flight/booking-screens").then((m) => m.registerFlightBookingScreens(this)));
     r.area(areaScreens.country, () => import("../flight/country-screen").then((m) => m.registerCountryScreen(this)));
     r.area(areaScreens.train, () => import("../train/screens").then((m) => m.registerTrainScreens(this)));
     r.area(areaScreens.payments, () => import("../payments/screens").then((m) => m.registerPaymentScreens(this)));

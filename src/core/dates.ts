@@ -5,7 +5,7 @@
  * month names are the English abbreviations (Jan to Dec), day names the
  * English short ones (Mon to Sun).
  */
-import { addDays, format, isValid, parse, parseISO } from "date-fns";
+import { addDays, format, isValid, parseISO } from "date-fns";
 
 /** The date-fns pattern of each form. */
 const dateFormats = {
@@ -26,7 +26,8 @@ const heldShape = /^\d{4}-\d{2}-\d{2}$/;
 /** A held "YYYY-MM-DD" text as the local midnight of that day; nothing for any other value or a day that does not exist. */
 export function readHeldDate(text: unknown): Date | undefined {
   if (typeof text !== "string" || !heldShape.test(text)) return undefined;
-  const day = parse(text, dateFormats.held, new Date(2000, 0, 1));
+  // A date without a time reads as the local midnight of that day.
+  const day = parseISO(text);
   return isValid(day) ? day : undefined;
 }
 

@@ -4,7 +4,6 @@ import type { FlightService } from "./flight-service";
 import type { AirlineSearchModel, AirlinesOptions } from "./airline-types";
 import type { Airport } from "../core/api-types";
 import { AirportPicker } from "./airport-picker";
-import { AirlineScheduleList } from "./airline-schedule-list";
 
 /** The flight search form: route, trip kind, dates and passenger counts, then "Cari". */
 export class AirlineSearch {
@@ -49,7 +48,9 @@ export class AirlineSearch {
         .catch(() => undefined);
       return;
     }
+    // The schedule list comes with a part of its own: asked for before the carriers are.
+    this.nav.prepare("AirlineScheduleList");
     this.airlineService.searchAvail(model);
-    void this.nav.push(AirlineScheduleList, { param: "departure" });
+    void this.nav.push("AirlineScheduleList", { param: "departure" });
   }
 }

@@ -41,7 +41,7 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   ports = fakePorts();
   c = new Composition(ports, fakeSettings());
-  await Promise.all(["AirlineSearch", "CountryPicker", "TabsPage"].map((screen) => c.registry.load(screen)));
+  await Promise.all(["AirlineSearch", "AirlineScheduleList", "CountryPicker", "TabsPage"].map((screen) => c.registry.load(screen)));
   vi.spyOn(c.userServices(), "getUserToken").mockReturnValue("tok-1");
   c.airlineService().airports = [CGK, DPS, SUB];
   c.airlineService().airportLoaded = true;

@@ -1,26 +1,17 @@
-/** The screens of flight ticketing, registered with the composition. */
+/**
+ * The flight search and its airport picker, registered with the composition:
+ * the first screen of the flight sale. The schedule lists and the booking
+ * (schedule-screens.ts) and the agent's bookings (booking-screens.ts) come
+ * with parts of their own, on their first use.
+ */
 import type { Composition } from "../core/composition";
 import { closingHandle } from "../platform/nav";
-import { registerFlightBookingScreens } from "./booking-screens";
 import "./flight.css";
-import "./icons";
-import { setAirlineImageUrl } from "./images";
 import { FlightService } from "./flight-service";
 import { AirlineSearch } from "./airline-search";
 import { AirlineSearchView } from "./airline-search.view";
 import { AirportPicker } from "./airport-picker";
 import { AirportPickerView } from "./airport-picker.view";
-import { AirlineScheduleList } from "./airline-schedule-list";
-import { AirlineScheduleListView } from "./airline-schedule-list.view";
-import { AirlineClassPicker } from "./airline-class-picker";
-import { AirlineTransitPicker } from "./airline-transit-picker";
-import { AirlineClassPickerView, AirlineTransitPickerView } from "./airline-pickers.view";
-import { AirlineFormBooking } from "./airline-form-booking";
-import { AirlineFormBookingView } from "./airline-form-booking.view";
-import { AirlinePaxEntry } from "./airline-pax-entry";
-import { AirlinePaxEntryView } from "./airline-pax-entry.view";
-import { AirlineScheduleDemo } from "./airline-schedule-demo";
-import { AirlineScheduleDemoView } from "./airline-schedule-demo.view";
 
 /** The app's one flight service, made with the first flight screen that needs it. */
 export function flightServiceOf(c: Composition): FlightService {
@@ -31,32 +22,11 @@ export function flightServiceOf(c: Composition): FlightService {
 }
 
 export function registerFlightScreens(c: Composition): void {
-  const flightService = () => flightServiceOf(c);
-  registerFlightBookingScreens(c);
-  setAirlineImageUrl(c.settings.airlineImageUrl);
   const r = c.registry;
   const root = () => c.app.getRootNav();
   r.register(AirlineSearch, {
-    create: (ctx) => new AirlineSearch(ctx.nav, root(), flightService(), c.modalCtrl(), c.alertCtrl),
+    create: (ctx) => new AirlineSearch(ctx.nav, root(), flightServiceOf(c), c.modalCtrl(), c.alertCtrl),
     view: AirlineSearchView,
   });
   r.register(AirportPicker, { create: (ctx) => new AirportPicker(closingHandle(ctx), c.airlineService(), ctx.params), view: AirportPickerView });
-  r.register(AirlineScheduleList, {
-    create: (ctx) => new AirlineScheduleList(flightService(), ctx.nav, root(), c.actionSheetCtrl, c.modalCtrl(), ctx.params),
-    view: AirlineScheduleListView,
-  });
-  r.register(AirlineClassPicker, { create: (ctx) => new AirlineClassPicker(closingHandle(ctx), ctx.params), view: AirlineClassPickerView });
-  r.register(AirlineTransitPicker, {
-    create: (ctx) => new AirlineTransitPicker(closingHandle(ctx), ctx.params, c.modalCtrl()),
-    view: AirlineTransitPickerView,
-  });
-  r.register(AirlineFormBooking, {
-    create: (ctx) => new AirlineFormBooking(ctx.nav, root(), flightService(), c.modalCtrl(), ctx.params),
-    view: AirlineFormBookingView,
-  });
-  r.register(AirlinePaxEntry, {
-    create: (ctx) => new AirlinePaxEntry(closingHandle(ctx), ctx.params, c.modalCtrl(), c.alertCtrl),
-    view: AirlinePaxEntryView,
-  });
-  r.register(AirlineScheduleDemo, { create: () => new AirlineScheduleDemo(), view: AirlineScheduleDemoView });
 }

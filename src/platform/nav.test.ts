@@ -205,6 +205,24 @@ describe("screens that come with an area", () => {
     expect(names(nav)).toEqual(after);
   });
 
+  it("can be asked for ahead of the push that shows them: one load, told once, and nothing shown before the push", async () => {
+    const { nav, loads, told } = lazySetup();
+    await nav.setRoot(A);
+    nav.prepare("Far");
+    expect(loads).toHaveLength(1);
+    expect(names(nav)).toEqual(["A"]);
+    const shown = nav.push("Far");
+    nav.prepare("Other");
+    expect(loads).toHaveLength(1);
+    expect(told).toHaveLength(1);
+    loads[0].resolve();
+    await shown;
+    expect(names(nav)).toEqual(["A", "Far"]);
+    // Loaded: nothing more to bring.
+    nav.prepare("Other");
+    expect(loads).toHaveLength(1);
+  });
+
   it("leave the stack as it was when their area fails to load, and load it on the next try", async () => {
     const { nav, loads, told } = lazySetup();
     await nav.setRoot(A);

@@ -247,6 +247,17 @@ export class NavStack {
     });
   }
 
+  /**
+   * Starts bringing the area of a screen that the page is about to show, so
+   * that its code is on its way before the requests the page starts meanwhile
+   * (a browser takes only a few requests to one server at a time). A failed
+   * load shows itself as any load does; the navigation that follows waits for
+   * the same load.
+   */
+  prepare(screen: ScreenRef): void {
+    if (!this.registry.has(screen) && this.registry.knows(screen)) this.registry.load(screen).catch(() => undefined);
+  }
+
   pop(): Promise<void> {
     this.waiting = undefined;
     if (this.entries.length > 1) {
