@@ -1,12 +1,19 @@
 #!/usr/bin/env node
-// Renders the hand-drawn SVG pictures in assets-src/ to the PNG files the app
-// and the stand-in agency server use. The folder layout under assets-src/
-// mirrors the project root:
+// Renders the hand-drawn SVG pictures in assets-src/ to the files the app and
+// the stand-in agency server use. The folder layout under assets-src/ mirrors
+// the project root:
 //
-//   assets-src/src/assets/img/menu-v2/bus.svg  ->  src/assets/img/menu-v2/bus.png
+//   assets-src/src/assets/img/menu-v2/bus.svg  ->  src/assets/img/menu-v2/bus.svg
+//   assets-src/src/assets/img/icon-train.svg   ->  src/assets/img/icon-train.png
 //   assets-src/agency-stub/public/pic/lion.svg ->  agency-stub/public/pic/lion.png
 //
-// The app's own pictures (under src/) are rendered three times the largest
+// The home menu's tiles and the logos ship as the vectors they are drawn
+// from: sharp at any screen density and a few hundred bytes each once
+// compressed. They are written out compact (no comments, no blank space
+// between tags), with a generic family behind the drawing's font, since a
+// picture cannot load fonts and the phone may not have DejaVu.
+//
+// The other pictures of the app (under src/) are rendered three times the largest
 // size they are shown at on a phone with a 3× screen (the widest of those is
 // 430 CSS px wide; the table below gives each picture's shown width there),
 // then reduced to a palette of 48 colours and packed at zlib's best
@@ -38,14 +45,6 @@ const fontFiles = ["DejaVuSans.ttf", "DejaVuSans-Bold.ttf", "DejaVuSansCondensed
 
 /** Where each of the app's pictures is shown, at its widest on a 430 px wide phone (CSS px). */
 const shownWidths = [
-  // The login and welcome logo: 70 % of the screen, at most 280 px.
-  [/\/logo-original\.svg$/, 280],
-  // The navigation bars' logo, 35 px high.
-  [/\/logo_small\.svg$/, (35 * 368) / 105],
-  // The half-width tiles of the home grid; the offline picture stands in for them too.
-  [/\/menu-v2\/(tiket-pesawat|tiket-kereta-api|menu-off)\.svg$/, 197],
-  // The third-width tiles and the deposit cell.
-  [/\/menu-v2\//, 128],
   // The flight search form's route and trip blocks.
   [/\/icon-(plane-from|round-airlines)\.svg$/, 44],
   // The train search form's stations and the wagon rows.
@@ -54,6 +53,9 @@ const shownWidths = [
   [/\/(provider-pulsa|pascabayar)\//, 40],
 ];
 const screenScale = 3;
+
+/** The app's pictures that ship as vectors. */
+const vectors = [/^src\/assets\/img\/menu-v2\//, /^src\/assets\/img\/logo(-original|_small)\.svg$/];
 const paletteColours = 48;
 
 const args = process.argv.slice(2);
@@ -77,10 +79,23 @@ async function* svgFiles(dir) {
   }
 }
 
+const slashed = (rel) => rel.split(path.sep).join("/");
+const isVector = (rel) => vectors.some((pattern) => pattern.test(slashed(rel)));
+
+/** A drawing as the app ships it: the same picture, in fewer bytes, readable by any browser. */
+function compact(svg) {
+  return `${svg
+    .replace(/<!--[\s\S]*?-->/g, "")
+    .replace(/>\s+</g, "><")
+    .replace(/\s+/g, " ")
+    .replace(/font-family="DejaVu Sans"/g, 'font-family="DejaVu Sans,Verdana,sans-serif"')
+    .trim()}\n`;
+}
+
 /** The pixel width an app picture is rendered at; undefined for the stand-in server's pictures. */
 function appWidth(rel) {
   if (!rel.startsWith(`src${path.sep}`)) return undefined;
-  const found = shownWidths.find(([pattern]) => pattern.test(rel.split(path.sep).join("/")));
+  const found = shownWidths.find(([pattern]) => pattern.test(slashed(rel)));
   if (!found) throw new Error(`no shown width for ${rel}: add it to the table in scripts/render-assets.mjs`);
   return Math.round(found[1] * screenScale);
 }
@@ -140,20 +155,24 @@ let stale = 0;
 for await (const source of svgFiles(sourceRoot)) {
   const rel = path.relative(sourceRoot, source);
   if (filters.length && !filters.some((f) => rel.includes(f))) continue;
-  const target = path.join(root, rel.replace(/\.svg$/, ".png"));
-  const { png, width, height } = render(await readFile(source, "utf8"), appWidth(rel));
+  const vector = isVector(rel);
+  const target = path.join(root, vector ? rel : rel.replace(/\.svg$/, ".png"));
+  const svg = await readFile(source, "utf8");
+  const rendered = vector ? undefined : render(svg, appWidth(rel));
+  const out = rendered ? rendered.png : Buffer.from(compact(svg));
   count++;
   if (check) {
     const current = existsSync(target) ? await readFile(target) : null;
-    if (!current?.equals(png)) {
+    if (!current?.equals(out)) {
       stale++;
       console.error(`out of date: ${path.relative(root, target)}`);
     }
     continue;
   }
   await mkdir(path.dirname(target), { recursive: true });
-  await writeFile(target, png);
-  console.log(`${path.relative(root, target)}  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KiB`);
+  await writeFile(target, out);
+  const size = rendered ? `${rendered.width}x${rendered.height}` : "vector";
+  console.log(`${path.relative(root, target)}  ${size}  ${(out.length / 1024).toFixed(1)} KiB`);
 }
 
 if (count === 0) {

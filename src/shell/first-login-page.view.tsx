@@ -1,7 +1,10 @@
 import { Content } from "../platform/ui/widgets";
 import { Slides } from "../platform/ui/slides";
 import type { FirstLoginPage } from "./first-login-page";
-import logo from "../assets/img/logo-original.png";
+import logoDrawing from "../assets/img/logo-original.svg?raw";
+import { vectorPicture } from "../platform/ui/vector-picture";
+
+const logo = vectorPicture(logoDrawing);
 
 export function FirstLoginPageView({ page }: { page: FirstLoginPage }) {
   return (
@@ -12,7 +15,7 @@ export function FirstLoginPageView({ page }: { page: FirstLoginPage }) {
         options={{ onSlideChange: () => page.slideHasChanged(page.$index) }}
         slides={[
           <div class="welcome-slide">
-            <img src={logo} alt="" class="welcome-logo" />
+            <img src={logo.src} width={logo.width} height={logo.height} alt="" class="welcome-logo" />
             <h1>Kelvo Travel &amp; Tour</h1>
           </div>,
         ]}

@@ -1,9 +1,17 @@
 /** The home screen's product menu: the travel grid and the bill-payment grid. */
 import { isSet } from "../core/api-types";
+import { vectorPicture, type VectorPicture } from "../platform/ui/vector-picture";
 
 export type MaintenanceFlags = Record<string, unknown>;
 
-const img = (file: string) => new URL(`../assets/img/menu-v2/${file}`, import.meta.url).href;
+/** The tiles' drawings travel inside the shell's code: one download, no request per tile. */
+const drawings = import.meta.glob<string>("../assets/img/menu-v2/*.svg", { eager: true, query: "?raw", import: "default" });
+
+function img(file: string): VectorPicture {
+  const svg = drawings[`../assets/img/menu-v2/${file}`];
+  if (svg === undefined) throw new Error(`no menu picture ${file}`);
+  return vectorPicture(svg);
+}
 
 export interface MenuTileSpec {
   code: number;
@@ -12,49 +20,47 @@ export interface MenuTileSpec {
   label: string;
   image: string;
   imageOffline: string;
+  /** The box of the tile's picture, in the drawing's units. */
+  width: number;
+  height: number;
   /** Whether its maintenance flag hides the tile. */
   hideable: boolean;
   wide?: boolean;
 }
 
-const tile = (code: number, name: string, label: string, file: string, offline: string | null, hideable: boolean, wide = false): MenuTileSpec => ({
-  code,
-  name,
-  label,
-  image: img(file),
-  imageOffline: img(offline ?? file),
-  hideable,
-  wide,
-});
+function tile(code: number, name: string, label: string, file: string, offline: string | null, hideable: boolean, wide = false): MenuTileSpec {
+  const { src, width, height } = img(file);
+  return { code, name, label, image: src, imageOffline: img(offline ?? file).src, width, height, hideable, wide };
+}
 
 /** The travel grid before and after the profile and deposit cells. */
 export const travelTilesBefore: MenuTileSpec[] = [
-  tile(1, "airline", "Tiket Pesawat", "tiket-pesawat.png", "menu-off.png", true, true),
-  tile(12, "kereta_api", "Kereta Api", "tiket-kereta-api.png", "menu-off.png", true, true),
-  tile(99, "hotel", "Hotel", "menu-hotel.png", null, false),
-  tile(99, "bus", "Bus", "bus.png", null, false),
-  tile(99, "pelni", "Pelni", "pelni.png", null, false),
-  tile(99, "barcode", "Barcode", "barcode.png", null, false),
+  tile(1, "airline", "Tiket Pesawat", "tiket-pesawat.svg", "menu-off.svg", true, true),
+  tile(12, "kereta_api", "Kereta Api", "tiket-kereta-api.svg", "menu-off.svg", true, true),
+  tile(99, "hotel", "Hotel", "menu-hotel.svg", null, false),
+  tile(99, "bus", "Bus", "bus.svg", null, false),
+  tile(99, "pelni", "Pelni", "pelni.svg", null, false),
+  tile(99, "barcode", "Barcode", "barcode.svg", null, false),
 ];
 
-export const depositCell = { code: 13, label: "Deposit", image: img("deposit.png") };
+export const depositCell = { code: 13, label: "Deposit", picture: img("deposit.svg") };
 
 export const travelTilesAfter: MenuTileSpec[] = [
-  tile(14, "tour", "Tour", "menu-tour.png", null, false),
-  tile(99, "umroh", "Umroh", "menu-umroh.png", null, false),
-  tile(15, "helpdesk", "Helpdesk", "menu-helpdesk.png", null, false),
+  tile(14, "tour", "Tour", "menu-tour.svg", null, false),
+  tile(99, "umroh", "Umroh", "menu-umroh.svg", null, false),
+  tile(15, "helpdesk", "Helpdesk", "menu-helpdesk.svg", null, false),
 ];
 
 export const ppobTiles: MenuTileSpec[] = [
-  tile(2, "pulsa", "Pulsa", "menu-pulsa.png", "menu-off.png", true),
-  tile(3, "token", "Token PLN", "menu-pln.png", "menu-off.png", true),
-  tile(6, "pascabayar", "Pascabayar", "menu-pascabayar.png", "menu-off.png", true),
-  tile(5, "bulanan", "Bulanan", "menu-bulanan.png", "menu-off.png", true),
-  tile(9, "pdam", "PDAM", "menu-pdam.png", "menu-off.png", true),
-  tile(8, "tv_kabel", "TV Kabel", "menu-tvkabel.png", "menu-off.png", true),
-  tile(11, "asuransi", "Asuransi", "menu-asuransi.png", "menu-off.png", true),
-  tile(7, "multifinance", "Multifinance", "menu-multifinance.png", "menu-off.png", true),
-  tile(4, "gameonline", "Voucher Game", "menu-game.png", "menu-off.png", true),
+  tile(2, "pulsa", "Pulsa", "menu-pulsa.svg", "menu-off.svg", true),
+  tile(3, "token", "Token PLN", "menu-pln.svg", "menu-off.svg", true),
+  tile(6, "pascabayar", "Pascabayar", "menu-pascabayar.svg", "menu-off.svg", true),
+  tile(5, "bulanan", "Bulanan", "menu-bulanan.svg", "menu-off.svg", true),
+  tile(9, "pdam", "PDAM", "menu-pdam.svg", "menu-off.svg", true),
+  tile(8, "tv_kabel", "TV Kabel", "menu-tvkabel.svg", "menu-off.svg", true),
+  tile(11, "asuransi", "Asuransi", "menu-asuransi.svg", "menu-off.svg", true),
+  tile(7, "multifinance", "Multifinance", "menu-multifinance.svg", "menu-off.svg", true),
+  tile(4, "gameonline", "Voucher Game", "menu-game.svg", "menu-off.svg", true),
 ];
 
 /** Whether a product is under maintenance by the server's flags. */

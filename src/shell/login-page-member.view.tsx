@@ -1,11 +1,14 @@
 import { Content, FloatingInput } from "../platform/ui/widgets";
 import type { LoginPageMember } from "./login-page-member";
-import logo from "../assets/img/logo-original.png";
+import logoDrawing from "../assets/img/logo-original.svg?raw";
+import { vectorPicture } from "../platform/ui/vector-picture";
+
+const logo = vectorPicture(logoDrawing);
 
 export function LoginPageMemberView({ page }: { page: LoginPageMember }) {
   return (
     <Content class="login-page">
-      <img class="login-logo" src={logo} alt="Kelvo Travel & Tour" />
+      <img class="login-logo" src={logo.src} width={logo.width} height={logo.height} alt="Kelvo Travel & Tour" />
       <form
         class="login-form"
         onSubmit={(e) => {

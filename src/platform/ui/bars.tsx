@@ -6,6 +6,7 @@ import type { ComponentChildren } from "preact";
 import { useContext } from "preact/hooks";
 import { Icon } from "./icon";
 import { BackAction, Mode } from "./screen-context";
+import type { VectorPicture } from "./vector-picture";
 import "./control-icons";
 
 /** The platform's back button of a pushed screen (the chevron on iOS, the arrow elsewhere): pops the screen. None on a root screen. */
@@ -53,10 +54,10 @@ function Bar({ title, end, start, class: className, back: pushed }: BarProps & {
 }
 
 /** A navbar title that shows a picture instead of a text. */
-export function LogoTitle({ src, alt = "Kelvo", height = 35 }: { src: string; alt?: string; height?: number }) {
+export function LogoTitle({ picture, alt = "Kelvo", height = 35 }: { picture: VectorPicture; alt?: string; height?: number }) {
   return (
     <h1 class="logo-title">
-      <img src={src} alt={alt} style={{ height: `${height}px` }} />
+      <img src={picture.src} alt={alt} height={height} width={Math.round((picture.width * height) / picture.height)} />
     </h1>
   );
 }
