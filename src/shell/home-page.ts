@@ -41,6 +41,8 @@ export class HomePage {
 
   slider: Slider[] = [];
   animate = false;
+  /** While the slides are asked for, their box is kept, so the menu under it does not move when they come. */
+  slidesPending = false;
   mMode?: MaintenanceFlags;
   user?: UserData;
   userDeposit?: Saldo;
@@ -80,12 +82,14 @@ export class HomePage {
   }
 
   private loadSlides(): void {
+    this.slidesPending = true;
     this.homeService.getSliders().then(
       (reply: ApiResponse) => {
+        this.slidesPending = false;
         this.slider = Array.isArray(reply.data) ? (reply.data as Slider[]).filter((s) => s && typeof s.nama === "string") : [];
         this.animate = this.slider.length > 0;
       },
-      () => undefined,
+      () => (this.slidesPending = false),
     );
   }
 

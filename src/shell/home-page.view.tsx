@@ -21,12 +21,16 @@ export function HomePageView({ page }: { page: HomePage }) {
     <>
       <NewsHeader onNews={() => page.goToNews()} />
       <Content class="home-page">
-        {isSet(page.animate) && (
+        {isSet(page.animate) ? (
           <Slides
             label="Promo"
             options={{ loop: true, pager: true, autoplay: 2000, effect: "fade", speed: 2000 }}
-            slides={page.slider.map((s) => <img class="slide-picture" src={s.nama} alt="Promo" />)}
+            slides={page.slider.map((s, i) => (
+              <img class="slide-picture" src={s.nama} alt="Promo" {...(i === 0 ? { fetchpriority: "high" } : { loading: "lazy" })} />
+            ))}
           />
+        ) : (
+          page.slidesPending && <div class="slides" aria-hidden="true" />
         )}
         {isSet(flags) && (
           <div class="home-menu">
@@ -36,7 +40,8 @@ export function HomePageView({ page }: { page: HomePage }) {
               ))}
               <div class="menu-cell cell-third profile-cell">
                 {isSet(page.user) && <div class="profile-name">{page.user!.nama}</div>}
-                {isSet(page.userDeposit) && <div class="profile-saldo">{formatRupiah(page.userDeposit!.saldo)}</div>}
+                {/* The balance's line is there before the balance, so the name above it stays put. */}
+                <div class="profile-saldo">{isSet(page.userDeposit) && formatRupiah(page.userDeposit!.saldo)}</div>
               </div>
               <div class="menu-cell cell-third">
                 {/* biome-ignore lint/a11y/useValidAnchor: the cell is the menu's deposit link; its tap goes through the menu like the tiles */}
@@ -49,7 +54,7 @@ export function HomePageView({ page }: { page: HomePage }) {
                     page.menuClick(depositCell.code);
                   }}
                 >
-                  <img src={depositCell.image} alt="" />
+                  <img src={depositCell.picture.src} width={depositCell.picture.width} height={depositCell.picture.height} alt="" />
                 </a>
               </div>
               {visibleTiles(travelTilesAfter, flags).map((tile, i) => (

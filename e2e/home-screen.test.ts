@@ -1,0 +1,65 @@
+// The home screen after the login: what it costs to bring, and that nothing
+// on it moves while its parts arrive.
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { Fault } from "../agency-stub/faults";
+import { logIn, useStack, type Stack } from "./harness";
+import { totalBytes, transfers } from "./transfers";
+
+let stack: Stack;
+useStack((s) => (stack = s));
+
+declare global {
+  interface Window {
+    __shift?: number;
+  }
+}
+
+/** Runs before the page's own scripts: adds up the layout shifts that no input caused. */
+function watchShifts() {
+  window.__shift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) window.__shift! += entry.value;
+    }
+  }).observe({ type: "layout-shift", buffered: true });
+}
+
+/** The whole menu is there and the first promotion picture has been drawn. */
+async function homeLoaded(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Voucher Game" }).waitFor();
+  const first = page.getByRole("img", { name: "Promo" }).first();
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), { timeout: 10_000 }).toBe(true);
+}
+
+describe("the home screen", () => {
+  it("adds at most 50 KB after the login, headers counted, the promotion pictures left out", async () => {
+    const page = await stack.newPhone();
+    await page.getByRole("button", { name: "Login" }).waitFor();
+    await page.waitForLoadState("networkidle");
+    const before = (await transfers(page)).length;
+    await logIn(stack, page);
+    await homeLoaded(page);
+    await page.waitForLoadState("networkidle");
+    const added = (await transfers(page)).slice(before).filter((t) => !new URL(t.url).pathname.startsWith("/images/slider/"));
+    expect(totalBytes(added), JSON.stringify(added, null, 1)).toBeLessThanOrEqual(50 * 1024);
+  });
+
+  it.each<[string, Fault]>([
+    ["the slides' reply after the menu", { kind: "delay", path: "v1/home/slider", ms: 800 }],
+    ["the menu after the slides", { kind: "delay", path: "v1/maintenance/check_all", ms: 800 }],
+  ])("shifts its layout by less than 0.02 while it loads, with %s", async (_, fault) => {
+    const page = await stack.newPhone({ init: watchShifts });
+    await logIn(stack, page);
+    // Opened again with the stored session, the pictures coming late.
+    await stack.stub.fault(fault);
+    await page.route(/\/images\/slider\//, async (route) => {
+      await new Promise((done) => setTimeout(done, 400));
+      await route.continue();
+    });
+    await page.reload();
+    await homeLoaded(page);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => window.__shift)).toBeLessThan(0.02);
+  });
+});

@@ -1,0 +1,20 @@
+// What a page has fetched, as the browser counts it: every body as sent
+// (gzip where the server compresses) with its response's headers.
+import type { Page } from "playwright-core";
+
+export interface Transfer {
+  url: string;
+  bytes: number;
+}
+
+/** Every response the page has had so far, its own load first. */
+export function transfers(page: Page): Promise<Transfer[]> {
+  return page.evaluate(() =>
+    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((e) => ({
+      url: e.name,
+      bytes: (e as PerformanceResourceTiming).transferSize,
+    })),
+  );
+}
+
+export const totalBytes = (list: Transfer[]) => list.reduce((sum, t) => sum + t.bytes, 0);
