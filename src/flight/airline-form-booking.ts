@@ -24,6 +24,8 @@ export class AirlineFormBooking {
   airfareResp: AirlineFareQuote = { fare: [] };
   paxData: AirlinePaxData;
   paxContact: AirlineContact;
+  /** Set once the journey is booked: "Booking" is spent, so the same journey is not booked twice. */
+  booked = false;
 
   constructor(
     readonly nav: NavStack,
@@ -101,10 +103,12 @@ export class AirlineFormBooking {
 
   /** Books; after a booking the agent learns its code and lands on the booking lists. */
   booking(): void {
+    if (this.booked) return;
     const outcome = this.airlineService.booking();
     if (outcome === false) return;
     outcome.then(
       (reply: ApiResponse) => {
+        this.booked = true;
         const data = isRecord(reply.data) ? reply.data : {};
         const code = typeof data.kode_booking === "string" ? data.kode_booking : "";
         this.airlineService.alertCtrl

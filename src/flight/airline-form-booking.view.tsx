@@ -1,4 +1,5 @@
-import { Content } from "../platform/ui/widgets";
+import { Content, FooterBar } from "../platform/ui/widgets";
+import { PaxButton, PaxList, paxColour } from "../core/pax-buttons";
 import { formatNumber } from "../core/format";
 import type { AirlineFareModel } from "./airline-types";
 import { HouseHeader } from "../core/headers";
@@ -31,14 +32,6 @@ function Legs({ fare, dark }: { fare: AirlineFareModel; dark?: boolean }) {
         </div>
       ))}
     </>
-  );
-}
-
-function PaxButton({ label, color, onClick }: { label: string; color: string; onClick: () => void }) {
-  return (
-    <button type="button" class={`button button-outline button-block pax-button pax-${color}`} onClick={onClick}>
-      {label}
-    </button>
   );
 }
 
@@ -83,45 +76,34 @@ export function AirlineFormBookingView({ page }: { page: AirlineFormBooking }) {
             <span class="quote-amount">{formatNumber(page.getTotal())}</span>
           </div>
         </div>
-        <div class="pax-buttons">
+        <PaxList>
           {page.paxData.adult.map((pax, i) => (
-            <PaxButton
-              key={`a${i}`}
-              color="primary"
-              label={label(pax.firstname, `Isi Data Dewasa ${i + 1}`)}
-              onClick={() => page.paxClick(i, PaxKind.adult, pax)}
-            />
+            <PaxButton key={`a${i}`} colour={paxColour(PaxKind.adult)} onClick={() => page.paxClick(i, PaxKind.adult, pax)}>
+              {label(pax.firstname, `Isi Data Dewasa ${i + 1}`)}
+            </PaxButton>
           ))}
           {page.paxData.child.length > 0 &&
             page.paxData.child.map((pax, i) => (
-              <PaxButton
-                key={`c${i}`}
-                color="secondary"
-                label={label(pax.firstname, `Isi Data Anak ${i + 1}`)}
-                onClick={() => page.paxClick(i, PaxKind.child, pax)}
-              />
+              <PaxButton key={`c${i}`} colour={paxColour(PaxKind.child)} onClick={() => page.paxClick(i, PaxKind.child, pax)}>
+                {label(pax.firstname, `Isi Data Anak ${i + 1}`)}
+              </PaxButton>
             ))}
           {page.paxData.infant.length > 0 &&
             page.paxData.infant.map((pax, i) => (
-              <PaxButton
-                key={`i${i}`}
-                color="danger"
-                label={label(pax.firstname, `Isi Data Bayi ${i + 1}`)}
-                onClick={() => page.paxClick(i, PaxKind.infant, pax)}
-              />
+              <PaxButton key={`i${i}`} colour={paxColour(PaxKind.infant)} onClick={() => page.paxClick(i, PaxKind.infant, pax)}>
+                {label(pax.firstname, `Isi Data Bayi ${i + 1}`)}
+              </PaxButton>
             ))}
-          <PaxButton
-            color="dark"
-            label={label(page.paxContact.firstname, "Isi Data Kontak")}
-            onClick={() => page.paxClick(0, PaxKind.contact, page.paxContact)}
-          />
-        </div>
+          <PaxButton colour={paxColour(PaxKind.contact)} onClick={() => page.paxClick(0, PaxKind.contact, page.paxContact)}>
+            {label(page.paxContact.firstname, "Isi Data Kontak")}
+          </PaxButton>
+        </PaxList>
       </Content>
-      <footer class="page-footer">
-        <button type="button" class="button button-outline button-block" onClick={() => page.booking()}>
+      <FooterBar>
+        <button type="button" class="button button-outline" disabled={page.booked} onClick={() => page.booking()}>
           Booking
         </button>
-      </footer>
+      </FooterBar>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { agencyDate } from "../core/dates";
-import { Content, StackedInput } from "../platform/ui/widgets";
+import { Content, FooterBar, StackedInput } from "../platform/ui/widgets";
 import { ModalHeader } from "../platform/ui/bars";
 import { PickerField, Select } from "../platform/ui/controls";
 import { FlightDateInput } from "./flight-date-input";
@@ -29,7 +29,7 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
         )}
         <StackedInput label="Name" name="firstname" value={d.firstname ?? ""} onValue={(v) => (d.firstname = v)} />
         {contact && <StackedInput label="Telp 1" name="phone1" type="tel" value={d.phone1 ?? ""} onValue={(v) => (d.phone1 = v)} />}
-        {contact && <StackedInput label="Telp 2" name="phone2" value={d.phone2 ?? ""} onValue={(v) => (d.phone2 = v)} />}
+        {contact && <StackedInput label="Telp 2" name="phone2" keyboard="tel" value={d.phone2 ?? ""} onValue={(v) => (d.phone2 = v)} />}
         {!contact && <StackedInput label="No Identitas" name="id" value={d.id ?? ""} onValue={(v) => (d.id = v)} />}
         {(h.showDob === true || international) && (
           <FlightDateInput
@@ -82,11 +82,11 @@ export function AirlinePaxEntryView({ page }: { page: AirlinePaxEntry }) {
           <li>Pelanggaran atas ketentuan di atas, adalah banned akun</li>
         </ul>
       </Content>
-      <footer class="page-footer">
-        <button type="button" class="button button-block" onClick={() => page.confirm(d)}>
+      <FooterBar>
+        <button type="button" class="button button-outline" onClick={() => page.confirm(d)}>
           Simpan
         </button>
-      </footer>
+      </FooterBar>
     </>
   );
 }

@@ -38,7 +38,7 @@ export function AirlineSearchView({ page }: { page: AirlineSearch }) {
               <Toggle label="Satu jalan/Pulang pergi ?" checked={m.oneway} onChange={(on) => (m.oneway = on)} />
             </div>
           </div>
-          <div class="flight-dates">
+          <div class="field-row flight-dates">
             <FlightDateInput
               label="Berangkat"
               name="departure"
@@ -60,7 +60,7 @@ export function AirlineSearchView({ page }: { page: AirlineSearch }) {
               />
             )}
           </div>
-          <div class="flight-pax">
+          <div class="field-row flight-pax">
             <Select label="Dewasa" name="adult" choices={adults} value={String(m.adult)} onChange={(v) => (m.adult = v)} />
             <Select label="Anak-anak" name="child" choices={others} value={String(m.child)} onChange={(v) => (m.child = v)} />
             <Select label="Bayi" name="infant" choices={others} value={String(m.infant)} onChange={(v) => (m.infant = v)} />

@@ -165,7 +165,7 @@ describe("booking form screen", () => {
       goToHome: () => undefined,
     } as unknown as AirlineFormBooking;
   }
-  const buttons = (container: ParentNode) => texts(container, ".pax-buttons button");
+  const buttons = (container: ParentNode) => texts(container, ".pax-list button");
 
   it("labels the passenger buttons by kind and place, then by name once given", () => {
     const shown = page({}, [2, 1, 0], []);

@@ -1,4 +1,4 @@
-import { Content, StackedInput } from "../platform/ui/widgets";
+import { Content, StackedInput, StackedTextArea } from "../platform/ui/widgets";
 import { Select } from "../platform/ui/controls";
 import { Icon } from "../platform/ui/icon";
 import { HouseHeader } from "../core/headers";
@@ -17,6 +17,7 @@ export function HelpdeskKomplainView({ page }: { page: HelpdeskKomplain }) {
               label="Jenis"
               name="komplain-type"
               placeholder="Pilih Jenis"
+              beside
               choices={types.map((t) => ({ value: String(t), label: String(t) }))}
               value={page.data.type === "" || page.data.type === undefined ? undefined : String(page.data.type)}
               onChange={(value) => (page.data.type = value)}
@@ -26,17 +27,7 @@ export function HelpdeskKomplainView({ page }: { page: HelpdeskKomplain }) {
             <StackedInput label="Judul" name="komplain-judul" value={page.data.judul ?? ""} onValue={(v) => (page.data.judul = v)} />
           </div>
           <div class="item">
-            <div class="stacked-item">
-              <label for="in-komplain-isi">Isi</label>
-              <textarea
-                id="in-komplain-isi"
-                name="komplain-isi"
-                rows={5}
-                placeholder=""
-                value={page.data.isi ?? ""}
-                onInput={(e) => (page.data.isi = (e.currentTarget as HTMLTextAreaElement).value)}
-              />
-            </div>
+            <StackedTextArea label="Isi" name="komplain-isi" value={page.data.isi ?? ""} onValue={(v) => (page.data.isi = v)} />
           </div>
           <div class="item komplain-picture-item">
             {page.lastImage !== null ? (

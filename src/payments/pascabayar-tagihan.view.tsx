@@ -26,7 +26,7 @@ export function PascabayarTagihanView({ page }: { page: PascabayarTagihan }) {
           <HouseHeader title={text(page.produk.nama)} onHome={() => page.goToHome()} />
         </div>
         <div class="pay-number-row">
-          <FloatingInput label="Id Pelanggan" name="idpel" value={page.data.idpel} onValue={(v) => (page.data.idpel = v)} />
+          <FloatingInput label="Id Pelanggan" name="idpel" keyboard="numeric" value={page.data.idpel} onValue={(v) => (page.data.idpel = v)} />
           <button type="button" class="text-button pay-contact" onClick={() => page.searchContact()}>
             contact
           </button>

@@ -1,4 +1,4 @@
-import { Content } from "../platform/ui/widgets";
+import { Content, StackedInput } from "../platform/ui/widgets";
 import { Icon } from "../platform/ui/icon";
 import { formatNumber, readNumber } from "../core/format";
 import { HouseHeader } from "../core/headers";
@@ -12,16 +12,7 @@ export function PrabayarBeliView({ page }: { page: PrabayarBeli }) {
       <div class="pay-header no-border">
         <HouseHeader title="Pilih Item" onHome={() => page.goToHome()} />
         <div class="pay-number-row">
-          <div class="stacked-item">
-            <label for="in-msisdn">No Telp/Id Pelanggan</label>
-            <input
-              id="in-msisdn"
-              name="msisdn"
-              type="tel"
-              value={page.data.msisdn}
-              onInput={(e) => (page.data.msisdn = (e.currentTarget as HTMLInputElement).value)}
-            />
-          </div>
+          <StackedInput label="No Telp/Id Pelanggan" name="msisdn" type="tel" value={page.data.msisdn} onValue={(v) => (page.data.msisdn = v)} />
           <button type="button" class="text-button pay-contact" onClick={() => page.searchContact()}>
             contact
           </button>

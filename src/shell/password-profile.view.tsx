@@ -1,12 +1,12 @@
-import { Content, StackedInput } from "../platform/ui/widgets";
+import { Content, StackedInput, type EntryKeyboard } from "../platform/ui/widgets";
 import { HouseHeader } from "../core/headers";
 import type { ChangePassData, PasswordProfile } from "./password-profile";
 
-const entries: { field: keyof ChangePassData; label: string; autocomplete: string }[] = [
+const entries: { field: keyof ChangePassData; label: string; autocomplete: string; keyboard?: EntryKeyboard }[] = [
   { field: "old", label: "Password Lama", autocomplete: "current-password" },
   { field: "new", label: "Password Baru", autocomplete: "new-password" },
   { field: "conf", label: "Konfirmasi", autocomplete: "new-password" },
-  { field: "pin", label: "Pin", autocomplete: "off" },
+  { field: "pin", label: "Pin", autocomplete: "off", keyboard: "numeric" },
 ];
 
 export function PasswordProfileView({ page }: { page: PasswordProfile }) {
@@ -22,6 +22,7 @@ export function PasswordProfileView({ page }: { page: PasswordProfile }) {
               name={entry.field}
               type="password"
               autocomplete={entry.autocomplete}
+              keyboard={entry.keyboard}
               value={page.data[entry.field]}
               onValue={(v) => (page.data[entry.field] = v)}
             />

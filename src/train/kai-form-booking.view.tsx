@@ -4,15 +4,16 @@ import { formatNumber } from "../core/format";
 import { datePart, timePart } from "./kai-schedule-list";
 import type { KAIFormBooking } from "./kai-form-booking";
 import type { KAIPax } from "./kai-pax";
+import { PaxButton, PaxList, paxColour } from "../core/pax-buttons";
 import "./pax-data.css";
 
 function PaxButtons({ page, list, type }: { page: KAIFormBooking; list: KAIPax[]; type: number }) {
   return (
     <>
       {list.map((pax, i) => (
-        <button type="button" class="button button-outline button-block pax-button" key={`${type}-${i}`} onClick={() => page.paxClick(i, type, pax)}>
+        <PaxButton key={`${type}-${i}`} colour={paxColour(type)} onClick={() => page.paxClick(i, type, pax)}>
           {page.paxLabel(pax, i, type)}
-        </button>
+        </PaxButton>
       ))}
     </>
   );
@@ -57,26 +58,20 @@ export function KAIFormBookingView({ page }: { page: KAIFormBooking }) {
             {page.seatsAssigned ? ` · Kursi ${page.seatSummary()}` : ""}
           </p>
         )}
-        <div class="pax-list">
+        <PaxList>
           <PaxButtons page={page} list={page.paxData.adult} type={0} />
           {page.paxData.child.length > 0 && <PaxButtons page={page} list={page.paxData.child} type={1} />}
           {page.paxData.infant.length > 0 && <PaxButtons page={page} list={page.paxData.infant} type={2} />}
-          <button type="button" class="button button-outline button-block pax-button" onClick={() => page.paxClick(0, 3, page.paxContact)}>
+          <PaxButton colour={paxColour(3)} onClick={() => page.paxClick(0, 3, page.paxContact)}>
             {page.paxContact.name === "" ? "Isi Data Kontak" : page.paxContact.name}
-          </button>
-          <button type="button" class="button button-outline button-block pax-button" onClick={() => void page.pilihKursi()}>
-            Pilih Kursi
-          </button>
+          </PaxButton>
+          <PaxButton onClick={() => void page.pilihKursi()}>Pilih Kursi</PaxButton>
           {page.seatSummary() !== "" && !page.seatsAssigned && <p class="pax-seats">{`Kursi dipilih: ${page.seatSummary()}`}</p>}
-          {made && (
-            <button type="button" class="button button-outline button-block pax-button" onClick={() => page.openBooking()}>
-              Lihat Reservasi
-            </button>
-          )}
-        </div>
+          {made && <PaxButton onClick={() => page.openBooking()}>Lihat Reservasi</PaxButton>}
+        </PaxList>
       </Content>
       <FooterBar>
-        <button type="button" class="button button-outline" onClick={() => void page.booking()}>
+        <button type="button" class="button button-outline" disabled={made !== undefined} onClick={() => void page.booking()}>
           Booking
         </button>
       </FooterBar>

@@ -11,7 +11,7 @@ export function KAIPaxEntryView({ page }: { page: KAIPaxEntry }) {
     <>
       <ModalHeader title="Masukan Data" onDismiss={() => page.dismiss()} />
       <Content>
-        <div class="list kai-plain kai-entry">
+        <div class="list kai-plain">
           <StackedInput label="Nama" name="pax-name" value={String(d.name ?? "")} onValue={(v) => (d.name = v)} />
           {kind === 0 && <StackedInput label="No Identitas" name="pax-id" value={String(d.id_no ?? "")} onValue={(v) => (d.id_no = v)} />}
           {kind !== 0 && kind !== 3 && (

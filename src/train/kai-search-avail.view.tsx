@@ -49,7 +49,7 @@ export function KAISearchAvailView({ page }: { page: KAISearchAvail }) {
             max={page.sOptions.maxdate}
             onChange={(v) => (m.departure = v)}
           />
-          <div class="kai-counts">
+          <div class="field-row kai-counts">
             <Select label="Dewasa" name="adult" choices={adultChoices} value={String(m.adult)} onChange={(v) => (m.adult = v)} />
             <Select label="Anak-anak" name="child" choices={otherChoices} value={String(m.child)} onChange={(v) => (m.child = v)} />
             <Select label="Bayi" name="infant" choices={otherChoices} value={String(m.infant)} onChange={(v) => (m.infant = v)} />

@@ -53,6 +53,7 @@ export function Select<V extends string | number>({
   value,
   onChange,
   placeholder,
+  beside = false,
 }: {
   label: string;
   name: string;
@@ -60,10 +61,12 @@ export function Select<V extends string | number>({
   value: V | undefined;
   onChange: (value: V) => void;
   placeholder?: string;
+  /** The label beside the select, on its line, in place of above it. */
+  beside?: boolean;
 }) {
   const id = `sel-${name}`;
   return (
-    <div class="stacked-item select-item">
+    <div class={`stacked-item select-item ${beside ? "field-beside" : ""}`}>
       <label for={id}>{label}</label>
       <select
         id={id}

@@ -1,4 +1,8 @@
-/** Building blocks the screens share: content and entries (the bars of a screen are in bars.tsx). */
+/**
+ * Building blocks the screens share: content, the footer bar and entries (the
+ * bars of a screen are in bars.tsx; selects, dates and pickers in controls.tsx).
+ * Every entry is a box with its label: the look is in styles.css ("Entries").
+ */
 import type { ComponentChildren } from "preact";
 
 export type InputType = "text" | "password" | "email" | "tel" | "number" | "date" | "search";
@@ -12,6 +16,9 @@ export function FooterBar({ children, class: className }: { children?: Component
   return <footer class={`footer-bar ${className ?? ""}`}>{children}</footer>;
 }
 
+/** The phone keyboard an entry opens: "numeric" for digits only (a PIN, a customer number), "tel" for a phone number. */
+export type EntryKeyboard = "numeric" | "tel" | "decimal" | "email";
+
 export interface EntryProps {
   label: string;
   name: string;
@@ -19,10 +26,12 @@ export interface EntryProps {
   value: string;
   onValue: (value: string) => void;
   autocomplete?: string;
+  /** The keyboard of an entry whose type does not already choose it. */
+  keyboard?: EntryKeyboard;
 }
 
 /** The input of an entry, reporting each change. */
-function EntryInput({ name, type = "text", value, onValue, autocomplete, placeholder }: EntryProps & { placeholder?: string }) {
+function EntryInput({ name, type = "text", value, onValue, autocomplete, keyboard, placeholder }: EntryProps & { placeholder?: string }) {
   return (
     <input
       id={`in-${name}`}
@@ -31,6 +40,7 @@ function EntryInput({ name, type = "text", value, onValue, autocomplete, placeho
       value={value}
       placeholder={placeholder}
       autocomplete={autocomplete}
+      inputMode={keyboard}
       onInput={(e) => onValue((e.currentTarget as HTMLInputElement).value)}
     />
   );
@@ -52,6 +62,35 @@ export function StackedInput(props: EntryProps) {
     <div class="stacked-item">
       <label for={`in-${props.name}`}>{props.label}</label>
       <EntryInput {...props} />
+    </div>
+  );
+}
+
+/** A multi-line entry with its label above it. */
+export function StackedTextArea({
+  label,
+  name,
+  value,
+  onValue,
+  rows = 5,
+}: {
+  label: string;
+  name: string;
+  value: string;
+  onValue: (value: string) => void;
+  rows?: number;
+}) {
+  return (
+    <div class="stacked-item">
+      <label for={`in-${name}`}>{label}</label>
+      <textarea
+        id={`in-${name}`}
+        name={name}
+        rows={rows}
+        placeholder=""
+        value={value}
+        onInput={(e) => onValue((e.currentTarget as HTMLTextAreaElement).value)}
+      />
     </div>
   );
 }

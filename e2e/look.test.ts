@@ -1,0 +1,187 @@
+// One look across the app: the screens walked at the narrowest and a common
+// phone width with long data, nothing painting past its box or the screen's
+// edge (a screenshot of each screen is left in test-results/look/ for a person
+// to compare), and the flight and train entries built alike.
+import { mkdir } from "node:fs/promises";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { RESULTS_DIR, useStack, type Stack } from "./harness";
+import { fillEntry, toComplaintForm, toFlightBookingForm, toTrainBookingForm, visible } from "./roads";
+
+let stack: Stack;
+useStack((s) => (stack = s));
+
+const SHOTS = join(RESULTS_DIR, "look");
+
+/** 160 characters with an emoji: the longest names agents type. */
+const longName = `Raden Ajeng Kartini 🌺 ${"Wijayakusuma Prawirodirdjo ".repeat(6)}`.slice(0, 160).trim();
+const longMail = `${"budi.santoso.prawirodirdjo.wijayakusuma".repeat(2)}@perusahaan-perjalanan-nusantara.co.id`;
+const longTitle = `Kursi ganda pada kereta ${"Taksaka Malam Eksekutif Jakarta Yogyakarta ".repeat(5)}`.slice(0, 200);
+
+interface Spill {
+  what: string;
+  why: string;
+}
+
+/**
+ * What paints past its box on the screen shown: an element whose content is
+ * wider than it, a scroller that scrolls sideways, or a box past the screen's
+ * edge that no ancestor clips. Boxes clipped by an ancestor (a slide off to
+ * the side, an ellipsis) are what they should be.
+ */
+async function spills(page: Page): Promise<Spill[]> {
+  return page.evaluate(() => {
+    const found: { what: string; why: string }[] = [];
+    const width = document.documentElement.clientWidth;
+    const name = (el: Element) => {
+      const text = (el.getAttribute("aria-label") ?? el.textContent ?? "").trim().replace(/\s+/g, " ").slice(0, 60);
+      return `<${el.tagName.toLowerCase()}> "${text}"`;
+    };
+    if (document.scrollingElement && document.scrollingElement.scrollWidth > width + 1) found.push({ what: "the page", why: "scrolls sideways" });
+    const shown = (el: Element): boolean => {
+      const s = getComputedStyle(el);
+      return s.display !== "none" && s.visibility !== "hidden" && !el.closest("[hidden],[inert]");
+    };
+    for (const el of document.body.querySelectorAll("*")) {
+      if (!(el instanceof HTMLElement) || !shown(el)) continue;
+      const s = getComputedStyle(el);
+      if (s.display === "inline" || (s.position === "fixed" && el.getBoundingClientRect().width === 0)) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const clips = s.overflowX !== "visible";
+      if (el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0) {
+        if (s.overflowX === "auto" || s.overflowX === "scroll") found.push({ what: name(el), why: "scrolls sideways" });
+        else if (!clips && el.tagName !== "svg")
+          found.push({ what: name(el), why: `content ${el.scrollWidth}px wide in a box of ${el.clientWidth}px` });
+      }
+      if (rect.left < -1 || rect.right > width + 1) {
+        let clipped = false;
+        for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+          const as = getComputedStyle(a);
+          if (as.overflowX !== "visible") {
+            const ar = a.getBoundingClientRect();
+            if (ar.left >= -1 && ar.right <= width + 1) clipped = true;
+            break;
+          }
+        }
+        if (!clipped)
+          found.push({ what: name(el), why: `paints from ${Math.round(rect.left)} to ${Math.round(rect.right)} on a screen ${width}px wide` });
+      }
+    }
+    return found;
+  });
+}
+
+/** Saves the screen as it shows, and checks that nothing on it spills. */
+async function look(page: Page, width: number, screen: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: join(SHOTS, `${width}-${screen}.png`) });
+  expect(await spills(page), `${screen} at ${width}px`).toEqual([]);
+}
+
+async function atWidth(page: Page, width: number): Promise<Page> {
+  await page.setViewportSize({ width, height: 740 });
+  return page;
+}
+
+describe.each([320, 390])("at %ipx wide with long data", (width) => {
+  it("the flight sale: search, passenger and contact entries, booking form", async () => {
+    await mkdir(SHOTS, { recursive: true });
+    const page = await atWidth(await toFlightBookingForm(stack), width);
+    await page.getByRole("button", { name: "Budi Santoso" }).click();
+    const entry = page.getByRole("dialog");
+    await entry.getByLabel("Name", { exact: true }).fill(longName);
+    await look(page, width, "flight-passenger-entry");
+    await entry.getByRole("button", { name: "Simpan" }).click();
+    await page.getByRole("button", { name: "Siti Rahma" }).click();
+    await page.getByRole("dialog").getByLabel("Name", { exact: true }).fill(longName);
+    await look(page, width, "flight-contact-entry");
+    await page.getByRole("dialog").getByRole("button", { name: "Simpan" }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await look(page, width, "flight-booking-form");
+    await page.getByRole("button", { name: longName }).last().scrollIntoViewIfNeeded();
+    await look(page, width, "flight-booking-form-end");
+  });
+
+  it("the train sale: search, passenger and contact entries, booking form and the booking's detail", async () => {
+    const page = await atWidth(await toTrainBookingForm(stack, false), width);
+    await fillEntry(page, "Isi Data Dewasa 1", { Nama: longName, "No Identitas": "3174010101800001" });
+    await page.getByRole("button", { name: "Isi Data Kontak" }).click();
+    const entry = page.getByRole("dialog");
+    await entry.getByLabel("Nama", { exact: true }).fill(longName);
+    await entry.getByLabel("Email", { exact: true }).fill(longMail);
+    await entry.getByLabel("No Telp", { exact: true }).fill("081234567890");
+    await look(page, width, "train-contact-entry");
+    await entry.getByRole("button", { name: "Simpan" }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+    await look(page, width, "train-booking-form");
+    await page.getByRole("button", { name: "Booking", exact: true }).click();
+    await page.getByRole("alertdialog", { name: "Reservasi Berhasil" }).getByRole("button", { name: "Oke" }).click();
+    await look(page, width, "train-booked");
+    await page.getByRole("button", { name: "Lihat Reservasi" }).click();
+    await page.getByText("Booked By : ").waitFor();
+    await look(page, width, "train-booking-detail");
+    await visible(page).getByText(longMail).scrollIntoViewIfNeeded();
+    await look(page, width, "train-booking-detail-contact");
+  });
+
+  it("the complaint form", async () => {
+    const page = await atWidth(await toComplaintForm(stack), width);
+    await page.getByLabel("Judul").fill(longTitle);
+    await look(page, width, "complaint-form");
+  });
+});
+
+/** The computed box of a control, as the eye sees it. */
+const boxOf = (control: Locator) =>
+  control.evaluate((el) => {
+    const s = getComputedStyle(el);
+    return {
+      border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+      radius: s.borderTopLeftRadius,
+      background: s.backgroundColor,
+      height: Math.round(el.getBoundingClientRect().height),
+      font: `${s.fontSize} ${s.fontWeight} ${s.fontFamily}`,
+    };
+  });
+
+describe("the flight and train entries", () => {
+  it("give their fields and buttons the same box, and every field a visible edge", async () => {
+    const flight = await toFlightBookingForm(stack);
+    const train = await toTrainBookingForm(stack, false);
+    const boxes = async (page: Page, button: string, field: string) => {
+      await page.getByRole("button", { name: button, exact: true }).click();
+      const form = page.getByRole("dialog");
+      const fieldBox = await boxOf(form.getByLabel(field, { exact: true }));
+      const edges = await form.getByRole("textbox").evaluateAll((els) =>
+        els.map((el) => {
+          const s = getComputedStyle(el);
+          return {
+            name: el.getAttribute("name"),
+            edge: s.borderTopStyle !== "none" && parseFloat(s.borderTopWidth) > 0 && s.borderTopColor !== s.backgroundColor,
+          };
+        }),
+      );
+      const result = { field: fieldBox, save: await boxOf(form.getByRole("button", { name: "Simpan" })), edges };
+      await page.keyboard.press("Escape");
+      await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+      return result;
+    };
+    const flightPax = await boxes(flight, "Budi Santoso", "Name");
+    const trainPax = await boxes(train, "Isi Data Dewasa 1", "Nama");
+    const flightContact = await boxes(flight, "Siti Rahma", "Telp 1");
+    const trainContact = await boxes(train, "Isi Data Kontak", "No Telp");
+    expect(trainPax.field).toEqual(flightPax.field);
+    expect(trainPax.save).toEqual(flightPax.save);
+    expect(trainContact.field).toEqual(flightContact.field);
+    expect(trainContact.save).toEqual(flightContact.save);
+    for (const { edges } of [flightPax, trainPax, flightContact, trainContact]) {
+      expect(edges.length).toBeGreaterThan(0);
+      expect(edges.filter((e) => !e.edge)).toEqual([]);
+    }
+    const paxButton = async (page: Page, name: string) => boxOf(page.getByRole("button", { name, exact: true }));
+    expect(await paxButton(train, "Isi Data Kontak")).toEqual(await paxButton(flight, "Siti Rahma"));
+    expect(await paxButton(train, "Booking")).toEqual(await paxButton(flight, "Booking"));
+  });
+});
