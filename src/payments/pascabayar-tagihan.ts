@@ -21,6 +21,8 @@ export class PascabayarTagihan {
   inqResp?: BillInquiryResult;
   /** One payment at a time, its confirmation included. */
   private readonly paying = new OneAtATime();
+  /** The number of the newest bill check: the reply of an older one comes too late to count. */
+  private checks = 0;
 
   constructor(
     readonly nav: NavStack,
@@ -43,19 +45,20 @@ export class PascabayarTagihan {
     void modal.present();
   }
 
-  /** Checks the bill of the typed customer id; a failed check lets the earlier result go. */
+  /** Checks the bill of the typed customer id; a failed check lets the earlier result go. Only the newest check's reply counts. */
   inquiry(): void {
     const idpel = String(this.data.idpel ?? "").trim();
     if (idpel === "") {
       this.alertCtrl.create({ title: "Id Pelanggan Kosong", message: "Masukkan Id Pelanggan terlebih dahulu.", buttons: ["Oke"] }).present();
       return;
     }
+    const check = ++this.checks;
     this.service.inquiry(idpel, this.produk.id).then(
       (reply: ApiResponse) => {
-        this.inqResp = isRecord(reply.data) ? (reply.data as BillInquiryResult) : undefined;
+        if (check === this.checks) this.inqResp = isRecord(reply.data) ? (reply.data as BillInquiryResult) : undefined;
       },
       () => {
-        this.inqResp = undefined;
+        if (check === this.checks) this.inqResp = undefined;
       },
     );
   }

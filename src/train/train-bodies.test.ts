@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { agent, testApp } from "../testing/app";
+import { ok, settle } from "../testing/ports";
+import { KAIFormBooking } from "./kai-form-booking";
+import { KAIService, type KAIPaxCount } from "./kai-service";
+import { TrainBookingDetail } from "./train-booking-detail";
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The train app in Node, with a class of Taksaka chosen for the given passengers. */
+async function trainApp(counts: { adult: KAIPaxCount; child: KAIPaxCount; infant: KAIPaxCount }) {
+  const a = await testApp({
+    session: agent,
+    areas: ["KAIFormBooking"],
+    quiet: true,
+    replies: { "v1/train/booking": () => ok({ book_code: "KAIAB12CD" }) },
+  });
+  const kai = a.c.areaService("KAIService", () => new KAIService(a.c.apiCaller(), a.ports.keyValueStore));
+  kai.searchModel = {
+    from: { code: "GMR", query: "Gambir (GMR) - Jakarta" },
+    to: { code: "YK", query: "Yogyakarta (YK) - Yogyakarta" },
+    departure: "2027-01-15",
+    ...counts,
+  };
+  kai.selectedClass = {
+    class: "E",
+    subclass: "A",
+    seat: 12,
+    adult_price: "590000",
+    wagon_name: "TAKSAKA",
+    wagon_code: "72",
+    departure: "2027-01-15 09:10",
+    arrival: "2027-01-15 16:17",
+  };
+  return { ...a, page: await a.open(KAIFormBooking) };
+}
+
+const trip = {
+  from: "GMR",
+  to: "YK",
+  departure: "2027-01-15",
+  train_name: "TAKSAKA",
+  train_no: "72",
+  class: "E",
+  subclass: "A",
+  adult_price: 590000,
+};
+const contact = { name: "Budi Santoso", email: "budi@example.co.id", phone_num: "081234567890" };
+
+describe("what the agency receives of a train booking", () => {
+  it.each([
+    [
+      "one adult",
+      { adult: 1, child: 0, infant: 0 },
+      {
+        ...trip,
+        num_adult: 1,
+        num_child: 0,
+        num_infant: 0,
+        adult: [{ name: "Budi Santoso", id_no: "3174012345670001" }],
+        child: [],
+        infant: [],
+        contact,
+      },
+    ],
+    [
+      "two adults, a child and an infant, counted as texts",
+      { adult: "2", child: "1", infant: "1" },
+      {
+        ...trip,
+        num_adult: 2,
+        num_child: 1,
+        num_infant: 1,
+        adult: [
+          { name: "Budi Santoso", id_no: "3174012345670001" },
+          { name: "Sari Wulandari", id_no: "3174014202850002" },
+        ],
+        child: [{ name: "Nayla Putri", birthdate: "2019-05-08" }],
+        infant: [{ name: "Raka Pratama", birthdate: "2026-02-14" }],
+        contact,
+      },
+    ],
+  ])("with %s: the whole body, trimmed, once however often it is tapped", async (_, counts, data) => {
+    const { page, sent } = await trainApp(counts as never);
+    const adults = [
+      { name: " Budi Santoso ", id_no: "3174012345670001 " },
+      { name: "Sari Wulandari", id_no: "3174014202850002" },
+    ];
+    page.paxData.adult.forEach((p, i) => Object.assign(p, adults[i]));
+    Object.assign(page.paxData.child[0] ?? {}, { name: "Nayla Putri", birthdate: "2019-05-08" });
+    Object.assign(page.paxData.infant[0] ?? {}, { name: "Raka Pratama ", birthdate: "2026-02-14" });
+    Object.assign(page.paxContact, { name: "Budi Santoso", email: " budi@example.co.id", phone_num: "081234567890" });
+    void page.booking();
+    void page.booking();
+    await settle();
+    expect(sent("v1/train/booking").map((r) => ({ body: r.body, timeoutMs: r.timeoutMs }))).toEqual([
+      { body: { token: "tok-1", data }, timeoutMs: 60000 },
+    ]);
+  });
+});
+
+describe("what the agency receives of a train booking's changes", () => {
+  it.each([
+    ["issued", "v1/train/issued"],
+    ["canceled", "v1/train/cancel"],
+  ])("%s: the booking's code, once", async (action, path) => {
+    const a = await testApp({
+      session: agent,
+      areas: ["TrainBookingDetail"],
+      quiet: true,
+      replies: { "v1/train/booking_detail": () => ok({ kode_booking: "KAI7Q2M4", book_status: "Booked" }) },
+    });
+    const page = await a.open(TrainBookingDetail, { data: "KAI7Q2M4" });
+    (page as unknown as Record<string, () => void>)[action]();
+    const question = a.alert()!;
+    question.tap("Ya");
+    question.tap("Ya");
+    (page as unknown as Record<string, () => void>)[action]();
+    await settle();
+    expect(a.sent(path).map((r) => r.body)).toEqual([{ token: "tok-1", data: { kode_booking: "KAI7Q2M4" } }]);
+  });
+});
