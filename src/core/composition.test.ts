@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { tabsOf } from "../platform/nav";
+import { type ScreenRegistry, tabsOf } from "../platform/nav";
 import { RenderScheduler } from "../platform/render";
 import { testApp } from "../testing/app";
 import { areaLoadDelay, areaScreens, Composition } from "./composition";
@@ -121,7 +121,8 @@ describe("waiting for an area", () => {
   async function withArea() {
     const app = await testApp({ session: { token: "t", nama: "Budi" }, start: true, otherwise: "empty", quiet: true });
     let end: { resolve(): void; reject(failure: unknown): void } = { resolve: () => undefined, reject: () => undefined };
-    const { registry } = app.c;
+    // A made-up area has a name the app's own do not: it takes the registry as untyped names.
+    const registry: ScreenRegistry = app.c.registry;
     class Far {
       static readonly pageName = "Far";
     }

@@ -29,6 +29,7 @@ import { ApiCaller } from "./api-caller";
 import { PageTransition } from "./page-transition";
 import { DataService } from "./data-service";
 import { RootComponent } from "./root-component";
+import type { ScreenName } from "./screen-names";
 import { PrabayarService } from "../payments/prabayar-service";
 import { LoginPageMember } from "../shell/login-page-member";
 import { LoginPageMemberView } from "../shell/login-page-member.view";
@@ -124,7 +125,7 @@ function once<T>(make: () => T): () => T {
 }
 
 export class Composition {
-  readonly registry = new ScreenRegistry();
+  readonly registry = new ScreenRegistry<ScreenName>();
   readonly overlays: OverlayHost;
   readonly app: App;
 

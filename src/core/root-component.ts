@@ -1,4 +1,5 @@
-import type { App, NavStack, ScreenRef } from "../platform/nav";
+import type { App } from "../platform/nav";
+import type { NavStack, ScreenRef } from "./screen-names";
 import type { NativeBroadcaster, Platform, SplashScreen, StatusBar } from "../platform/device";
 import type { AlertController } from "../platform/overlays";
 import type { UserServices } from "./user-services";

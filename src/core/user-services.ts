@@ -1,5 +1,5 @@
 import type { AppVersion, Platform } from "../platform/device";
-import type { NavStack, ScreenRef } from "../platform/nav";
+import type { NavStack, ScreenRef } from "./screen-names";
 import type { AlertController, LoadingController } from "../platform/overlays";
 import type { ProtectedStore } from "../platform/protected-store";
 import { attachParent, type ApiService } from "./api-service";

@@ -1,4 +1,5 @@
-import type { ModalController, NavParams, NavStack } from "../platform/nav";
+import type { NavParams } from "../platform/nav";
+import type { ModalController, NavStack } from "../core/screen-names";
 import type { FlightService } from "./flight-service";
 import type { AirlineContact, AirlineFareModel, AirlineFareQuote, AirlinePax, AirlinePaxData, AirlineSearchModel } from "./airline-types";
 import { isRecord, type ApiResponse } from "../core/api-types";

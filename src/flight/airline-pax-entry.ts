@@ -1,4 +1,5 @@
-import type { ModalController, ModalHandle, NavParams } from "../platform/nav";
+import type { ModalHandle, NavParams } from "../platform/nav";
+import type { ModalController } from "../core/screen-names";
 import type { AlertController } from "../platform/overlays";
 import type { AirlineContact, AirlinePax } from "./airline-types";
 import { CountryPicker } from "./country-picker";

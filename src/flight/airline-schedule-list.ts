@@ -1,4 +1,5 @@
-import type { ModalController, NavParams, NavStack } from "../platform/nav";
+import type { NavParams } from "../platform/nav";
+import type { ModalController, NavStack } from "../core/screen-names";
 import type { ActionSheetController } from "../platform/overlays";
 import { compareAvail, type FlightService } from "./flight-service";
 import type { AirlineAvail, AirlineFareModel, AirlineLeg, AirlineLegClass, AirlineSearchModel } from "./airline-types";

@@ -1,4 +1,4 @@
-import type { ModalController, NavStack } from "../platform/nav";
+import type { ModalController, NavStack } from "../core/screen-names";
 import type { AlertController } from "../platform/overlays";
 import type { FlightService } from "./flight-service";
 import type { AirlineSearchModel, AirlinesOptions } from "./airline-types";

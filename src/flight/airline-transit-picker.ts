@@ -1,4 +1,5 @@
-import type { ModalController, ModalHandle, NavParams } from "../platform/nav";
+import type { ModalHandle, NavParams } from "../platform/nav";
+import type { ModalController } from "../core/screen-names";
 import type { AirlineAvail, AirlineLeg } from "./airline-types";
 import { AirlineClassPicker, type ClassChoice } from "./airline-class-picker";
 

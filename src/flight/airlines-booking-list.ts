@@ -1,4 +1,4 @@
-import type { ModalController, NavStack } from "../platform/nav";
+import type { ModalController, NavStack } from "../core/screen-names";
 import type { ApiService } from "../core/api-service";
 import type { UserServices } from "../core/user-services";
 import type { AirlineService } from "../core/airline-service";

@@ -1,4 +1,4 @@
-import type { ModalController, NavStack } from "../platform/nav";
+import type { ModalController, NavStack } from "../core/screen-names";
 import type { ExternalLauncher } from "../platform/launcher";
 import type { ApiCaller } from "../core/api-caller";
 import type { CheckinLink } from "./flight-booking-types";

@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { Platform } from "../platform/device";
 import type { ActionSheetController, LoadingController, Overlay, ToastController } from "../platform/overlays";
 import { isPickedPicture, type Camera, type FilePath, type PickedPicture, type PictureSettings, type PictureSource } from "../platform/camera";

@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import { OneAtATime } from "../platform/one-at-a-time";
 import type { ApiCaller } from "../core/api-caller";
 import { codeIs, isRecord, isSet, type ApiResponse } from "../core/api-types";

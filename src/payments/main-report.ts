@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import { ReportMutasi } from "./report-mutasi";
 import { ReportTransaksi } from "./report-transaksi";
 

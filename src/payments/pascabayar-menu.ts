@@ -1,4 +1,5 @@
-import type { NavParams, NavStack } from "../platform/nav";
+import type { NavParams } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { ApiResponse } from "../core/api-types";
 import type { PascabayarService, PostpaidProduct } from "./pascabayar-service";
 import { PascabayarTagihan } from "./pascabayar-tagihan";

@@ -1,4 +1,5 @@
-import type { ModalController, NavParams, NavStack } from "../platform/nav";
+import type { NavParams } from "../platform/nav";
+import type { ModalController, NavStack } from "../core/screen-names";
 import type { AlertController } from "../platform/overlays";
 import { OneAtATime } from "../platform/one-at-a-time";
 import { isRecord, type ApiResponse } from "../core/api-types";

@@ -1,4 +1,5 @@
-import type { NavParams, NavStack } from "../platform/nav";
+import type { NavParams } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { PrepaidProduct } from "./prabayar-service";
 import { PrabayarBeli } from "./prabayar-beli";
 import { providerLogo } from "./pictures";

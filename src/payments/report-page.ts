@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { ApiResponse } from "../core/api-types";
 import type { ReportFilter, ReportService } from "./report-service";
 import { filterToSend, openingFilter, rowsOf } from "./report-filter";

@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { ToastController } from "../platform/overlays";
 import type { Clipboard } from "../platform/clipboard";
 import type { SocialSharing } from "../platform/sharing";

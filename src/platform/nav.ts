@@ -19,11 +19,14 @@ import { type RenderScheduler, renderScheduler, tracing } from "./render";
 // biome-ignore lint/suspicious/noExplicitAny: a page class takes whatever its screen definition gives it
 export type PageClass<P extends object = object> = abstract new (...args: any[]) => P;
 
-/** A page class with the page name under which its screen is registered. */
-export type NamedPage<P extends object = object> = PageClass<P> & { readonly pageName: string };
+/**
+ * A page class with the page name under which its screen is registered. `N`
+ * is the app's union of page names, so that a wrong name is a type error.
+ */
+export type NamedPage<P extends object = object, N extends string = string> = PageClass<P> & { readonly pageName: N };
 
 /** A screen as a navigation names it: by its page name, or by its page class within its own area. */
-export type ScreenRef = string | NamedPage;
+export type ScreenRef<N extends string = string> = N | NamedPage<object, N>;
 
 /** A view: a component that shows one page object. */
 // biome-ignore lint/suspicious/noExplicitAny: the registry holds views of every page type
@@ -72,7 +75,7 @@ export interface GivenToPages {
   goToHome(): void;
 }
 
-export class ScreenRegistry {
+export class ScreenRegistry<N extends string = string> {
   private readonly definitions = new Map<string, Registered>();
   private readonly areas = new Map<string, Area>();
   /** Told of each area load that a navigation starts, so that the app can show the wait and a failure. */
@@ -80,12 +83,12 @@ export class ScreenRegistry {
   /** The app's "go home", which every page made by the navigation gets as its `goToHome`. */
   goHome: () => void = () => undefined;
 
-  register<P extends object>(Page: NamedPage<P>, definition: ScreenDefinition<P>): void {
+  register<P extends object>(Page: NamedPage<P, N>, definition: ScreenDefinition<P>): void {
     this.definitions.set(Page.pageName, { ...(definition as unknown as ScreenDefinition), Page });
   }
 
   /** Names screens that an area brings when its loader runs; the loader registers them. */
-  area(names: readonly string[], load: () => Promise<unknown>): void {
+  area(names: readonly N[], load: () => Promise<unknown>): void {
     const area: Area = { load };
     for (const name of names) this.areas.set(name, area);
   }
@@ -212,7 +215,7 @@ function makeEntry(registry: ScreenRegistry, screen: ScreenRef, context: Omit<Sc
   return { key: nextKey++, name: definition.Page.pageName, Page: definition.Page, page, params: context.params, view: definition.view };
 }
 
-export class NavStack {
+export class NavStack<N extends string = string> {
   readonly entries: ScreenEntry[] = [];
   /** Runs when the stack's root is about to be replaced (the app closes the modals of the old screens). */
   beforeNewRoot?: () => void;
@@ -236,7 +239,7 @@ export class NavStack {
    * load leaves the stack as it was. Resolves when the screen is shown or
    * the navigation has ended without it; never fails.
    */
-  push(screen: ScreenRef, params: Record<string, unknown> = {}): Promise<void> {
+  push(screen: ScreenRef<N>, params: Record<string, unknown> = {}): Promise<void> {
     return this.navigate(screen, () => {
       const entry = this.create(screen, params);
       if (tracing()) console.debug(`[nav:${this.name}] push`, entry.name);
@@ -273,7 +276,7 @@ export class NavStack {
   }
 
   /** Makes a screen the only one of the stack; waits for its area as `push` does. */
-  setRoot(screen: ScreenRef, params: Record<string, unknown> = {}): Promise<void> {
+  setRoot(screen: ScreenRef<N>, params: Record<string, unknown> = {}): Promise<void> {
     return this.navigate(screen, () => {
       const entry = this.create(screen, params);
       if (tracing()) console.debug(`[nav:${this.name}] setRoot`, entry.name);
@@ -515,9 +518,9 @@ export class Modal implements ModalHandle {
   }
 }
 
-export class ModalController {
+export class ModalController<N extends string = string> {
   constructor(private readonly app: App) {}
-  create(Page: ScreenRef, params: Record<string, unknown> = {}): Modal {
+  create(Page: ScreenRef<N>, params: Record<string, unknown> = {}): Modal {
     return new Modal(Page, params, this.app);
   }
 }

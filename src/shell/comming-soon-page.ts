@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 
 /** The placeholder for products that have no screen of their own. */
 export class CommingSoonPage {

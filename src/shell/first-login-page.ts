@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import { LoginPageMember } from "./login-page-member";
 
 /** A one-page greeting with the agency's logo, leading to the login. */

@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack, ScreenName } from "../core/screen-names";
 import type { HomeService } from "../core/home-service";
 import type { UserServices } from "../core/user-services";
 import type { PageTransition } from "../core/page-transition";
@@ -12,7 +12,7 @@ export interface Slider {
 
 export interface MenuTarget {
   /** The page name of the screen the code opens. */
-  page: string;
+  page: ScreenName;
   params?: Record<string, unknown>;
 }
 

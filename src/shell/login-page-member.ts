@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { LoginRequest } from "../core/api-types";
 import type { UserServices } from "../core/user-services";
 

@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 
 /** Root of the bookings tab: the menu of booking lists. */
 export class MainBookingList {

@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { UserServices } from "../core/user-services";
 import type { ApiService } from "../core/api-service";
 import type { AirlineService } from "../core/airline-service";

@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { ApiCaller } from "../core/api-caller";
 
 export interface ChangePassData {

@@ -1,4 +1,5 @@
-import type { NavParams, NavStack, ScreenRef, Tabs } from "../platform/nav";
+import type { NavParams, Tabs } from "../platform/nav";
+import type { NavStack, ScreenRef } from "../core/screen-names";
 import type { Platform } from "../platform/device";
 
 /** The main screen of a logged-in agent: five tabs, each with its own stack. */

@@ -1,4 +1,4 @@
-import type { NavStack } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
 import { TourGroupList } from "./tour-group-list";

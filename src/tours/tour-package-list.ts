@@ -1,4 +1,5 @@
-import type { NavParams, NavStack } from "../platform/nav";
+import type { NavParams } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
 import { isRecord } from "../core/api-types";

@@ -1,4 +1,5 @@
-import type { NavParams, NavStack } from "../platform/nav";
+import type { NavParams } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import { readNumber } from "../core/format";
 import type { KAIAvailClass, KAISearchModel, KAIService } from "./kai-service";
 import { KAIFormBooking } from "./kai-form-booking";

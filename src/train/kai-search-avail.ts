@@ -1,4 +1,4 @@
-import type { ModalController, NavStack } from "../platform/nav";
+import type { ModalController, NavStack } from "../core/screen-names";
 import type { ToastController } from "../platform/overlays";
 import type { Station } from "../core/api-types";
 import { daysFromToday } from "../core/dates";

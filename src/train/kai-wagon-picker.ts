@@ -1,4 +1,5 @@
-import type { ModalController, ModalHandle } from "../platform/nav";
+import type { ModalHandle } from "../platform/nav";
+import type { ModalController } from "../core/screen-names";
 import type { KAISeat, KAISeatMap, KAIService, KAIWagon } from "./kai-service";
 import { KAISeatPicker } from "./kai-seat-picker";
 

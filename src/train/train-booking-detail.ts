@@ -1,4 +1,5 @@
-import type { NavParams, NavStack } from "../platform/nav";
+import type { NavParams } from "../platform/nav";
+import type { NavStack } from "../core/screen-names";
 import type { AlertController } from "../platform/overlays";
 import { OneAtATime } from "../platform/one-at-a-time";
 import type { ApiCaller } from "../core/api-caller";

@@ -1,4 +1,4 @@
-import type { ModalController, NavStack } from "../platform/nav";
+import type { ModalController, NavStack } from "../core/screen-names";
 import type { ApiCaller } from "../core/api-caller";
 import type { ApiResponse } from "../core/api-types";
 import { daysFromToday } from "../core/dates";
