@@ -5,6 +5,7 @@
 import { expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import type { Stack } from "./harness";
+import { moneyActions, type MoneyActionName } from "../src/core/money-actions";
 import {
   sent,
   toComplaintForm,
@@ -33,107 +34,87 @@ const button = (name: string | RegExp) => (page: Page) => page.getByRole("button
 const dialog = (title: string) => (page: Page) => page.getByRole("alertdialog", { name: title, exact: true });
 const status = (text: string) => (page: Page) => page.getByRole("status").filter({ hasText: text }).first();
 
-export const actions: Action[] = [
-  {
-    what: "flight booking",
+/** The road to each declared money action, its button, its confirmation and what shows when it has ended. */
+const roads: Record<MoneyActionName, Omit<Action, "what" | "path">> = {
+  flightBooking: {
     open: toFlightBookingForm,
     button: button("Booking"),
-    path: "v1/airlines/airline_book",
     done: dialog("Booking Berhasil"),
   },
-  {
-    what: "flight issue",
+  flightIssue: {
     open: (s) => toFlightBooking(s, "KX7T2M"),
     button: button("Issued"),
     confirm: { title: "Issued Tiket", yes: "Issued" },
-    path: "v1/airlines/booking_issued",
     done: dialog("Issued"),
   },
-  {
-    what: "flight cancel",
+  flightCancel: {
     open: (s) => toFlightBooking(s, "KX7T2M"),
     button: button("Canceled"),
     confirm: { title: "Batalkan Booking", yes: "Ya, Batalkan" },
-    path: "v1/airlines/booking_cancel",
     done: dialog("Canceled"),
   },
-  {
-    what: "flight service fee",
+  flightServiceFee: {
     open: (s) => toFlightBooking(s, "KX7T2M"),
     button: button(/^Biaya Layanan/),
     confirm: { title: "Biaya Layanan", yes: "Simpan", fill: "45000" },
-    path: "v1/airlines/service_fee",
     done: button("Biaya Layanan 45,000"),
   },
-  {
-    what: "train booking",
+  trainBooking: {
     open: (s) => toTrainBookingForm(s),
     button: button("Booking"),
-    path: "v1/train/booking",
     done: dialog("Reservasi Berhasil"),
   },
-  {
-    what: "train seats after booking",
+  trainSeats: {
     open: toTrainSeatsPicked,
     button: button("Lanjutkan"),
-    path: "v1/train/manual_seat",
     done: status("berhasil dipilih"),
   },
-  {
-    what: "train issue",
+  trainIssue: {
     open: (s) => toTrainBooking(s, "KAI7Q2M4"),
     button: button("Issued"),
     confirm: { title: "Issued", yes: "Ya" },
-    path: "v1/train/issued",
     done: (page) => page.getByText("Tiket KAI7Q2M4 berhasil di-issued"),
   },
-  {
-    what: "train cancel",
+  trainCancel: {
     open: (s) => toTrainBooking(s, "KAI7Q2M4"),
     button: button("Canceled"),
     confirm: { title: "Canceled", yes: "Ya" },
-    path: "v1/train/cancel",
     done: (page) => dialog("Canceled")(page).getByRole("button", { name: "Oke" }),
   },
-  {
-    what: "train service fee",
+  trainServiceFee: {
     open: (s) => toTrainBooking(s, "KAI7Q2M4"),
     button: button(/^Biaya Servis/),
     confirm: { title: "Biaya Servis", yes: "Simpan", fill: "45000" },
-    path: "v1/train/service_fee",
     done: button("Biaya Servis 45,000"),
   },
-  {
-    what: "deposit plan",
+  depositPlan: {
     open: toDepositForm,
     button: button("Simpan"),
-    path: "v1/deposit/request",
     done: (page) => page.getByText(/^Rencana deposit tersimpan/),
   },
-  {
-    what: "prepaid purchase",
+  prepaidPurchase: {
     open: toPrepaidPurchase,
     button: button("Beli"),
     confirm: { title: "Konfirmasi Pembelian", yes: "Beli" },
-    path: "v1/prabayar/pay_pulsa",
     done: dialog("Transaksi Berhasil"),
   },
-  {
-    what: "postpaid payment",
+  postpaidPayment: {
     open: toPostpaidBill,
     button: button("Bayar Tagihan"),
     confirm: { title: "Konfirmasi Pembayaran", yes: "Bayar" },
-    path: "v1/pascabayar/pay",
     done: dialog("Pembayaran Berhasil"),
   },
-  {
-    what: "complaint upload",
+  complaintUpload: {
     open: toComplaintForm,
     button: button("Upload"),
-    path: "v1/helpdesk/upload_komplain",
     done: status("Komplain berhasil dikirim"),
   },
-];
+};
+
+export const actions: Action[] = Object.entries(roads).map(([name, road]) => {
+  const { what, path } = moneyActions[name as MoneyActionName];
+  return { what, path, ...road };
+});
 
 /** One test per action: tapped twice as `tap` does it, against a slow answer, it sends one request. */
 export function sendsOnce(stack: () => Stack, tap: (target: Locator) => Promise<unknown>): void {

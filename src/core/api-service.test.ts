@@ -6,6 +6,7 @@ import { AlertController, OverlayHost, type Overlay } from "../platform/overlays
 import { RenderScheduler } from "../platform/render";
 import { AnalyticsTracker } from "./analytics-tracker";
 import { ApiService } from "./api-service";
+import { moneyActions, type MoneyActionName } from "./money-actions";
 import type { ApiResponse } from "./api-types";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -281,18 +282,25 @@ describe("postAPI2 without a usable reply to a request that books, pays or depos
     "Jawaban server tidak diterima, sehingga belum diketahui apakah transaksi ini sudah diproses. Periksa menu Transaksi di tab Laporan sebelum mencoba lagi.";
   const plans =
     "Jawaban server tidak diterima, sehingga belum diketahui apakah rencana deposit ini sudah tersimpan. Periksa Daftar Deposit di Rencana Deposit sebelum mencoba lagi.";
+  // Every declared money action, with what the agent reads; then requests that move no money.
+  const told: Record<MoneyActionName, readonly [HttpFailure["kind"], string]> = {
+    flightBooking: ["timeout", bookings],
+    flightIssue: ["network", bookings],
+    flightCancel: ["timeout", bookings],
+    flightServiceFee: ["timeout", "Internal Error"],
+    trainBooking: ["network", bookings],
+    trainSeats: ["timeout", "Internal Error"],
+    trainIssue: ["timeout", bookings],
+    trainCancel: ["status", bookings],
+    trainServiceFee: ["network", "Internal Error"],
+    depositPlan: ["parse", plans],
+    prepaidPurchase: ["timeout", transactions],
+    postpaidPayment: ["network", transactions],
+    complaintUpload: ["timeout", "Internal Error"],
+  };
   it.each([
-    ["v1/airlines/airline_book", "timeout", bookings],
-    ["v1/airlines/booking_issued", "network", bookings],
-    ["v1/airlines/booking_cancel", "timeout", bookings],
-    ["v1/train/booking", "network", bookings],
-    ["v1/train/issued", "timeout", bookings],
-    ["v1/train/cancel", "status", bookings],
-    ["v1/prabayar/pay_pulsa", "timeout", transactions],
-    ["v1/pascabayar/pay", "network", transactions],
-    ["v1/deposit/request", "parse", plans],
+    ...Object.entries(told).map(([name, [kind, message]]) => [moneyActions[name as MoneyActionName].path, kind, message] as const),
     ["v1/airlines/booking_list", "timeout", "Internal Error"],
-    ["v1/airlines/service_fee", "timeout", "Internal Error"],
     ["v1/Pascabayar/ppob_item", "network", "Internal Error"],
     ["v1/pascabayar/inquiry", "timeout", "Internal Error"],
   ] as const)("%s after a %s failure says %s", async (path, kind, message) => {

@@ -1,5 +1,6 @@
 import type { App } from "../platform/nav";
 import type { NavStack, ScreenRef } from "./screen-names";
+import { OneAtATime } from "../platform/one-at-a-time";
 import type { NativeBroadcaster, Platform, SplashScreen, StatusBar } from "../platform/device";
 import type { AlertController } from "../platform/overlays";
 import type { UserServices } from "./user-services";
@@ -19,7 +20,9 @@ import type { Settings } from "./environment";
 export class RootComponent {
   rootPage: ScreenRef = "LoginPageMember";
   readonly nav: NavStack;
-  confirmExit = false;
+  /** The exit question: one at a time, and none again once the agent has chosen to leave. */
+  private readonly exitQuestion = new OneAtATime();
+  private exiting = false;
 
   constructor(
     private readonly platform: Platform,
@@ -39,7 +42,6 @@ export class RootComponent {
   ) {
     this.nav = app.getRootNav();
     this.rootPage = "LoginPageMember";
-    this.confirmExit = false;
     void this.nav.setRoot(this.rootPage);
   }
 
@@ -120,29 +122,30 @@ export class RootComponent {
   }
 
   /** Asks before leaving the app; only one confirmation at a time, and a new one once it has closed without leaving. */
+  /** Whether the exit question is open, or the agent has left. */
+  get confirmExit(): boolean {
+    return this.exiting || this.exitQuestion.busy();
+  }
+
   exitConfirmation(): void {
-    if (this.confirmExit) return;
-    this.confirmExit = true;
-    let exited = false;
-    const alert = this.alertCtrl.create({
-      title: "Konfirmasi!",
-      message: "Apakah anda yakin akan keluar dari aplikasi ini?",
-      buttons: [
-        { text: "Cancel", role: "cancel" },
-        {
-          text: "Oke",
-          handler: () => {
-            // A browser tab cannot be ended by the app: it stays, and asks again next time.
-            if (!this.platform.isDevice()) return;
-            exited = true;
-            this.platform.exitApp();
+    if (this.exiting) return;
+    this.exitQuestion.ask(() =>
+      this.alertCtrl.create({
+        title: "Konfirmasi!",
+        message: "Apakah anda yakin akan keluar dari aplikasi ini?",
+        buttons: [
+          { text: "Cancel", role: "cancel" },
+          {
+            text: "Oke",
+            handler: () => {
+              // A browser tab cannot be ended by the app: it stays, and asks again next time.
+              if (!this.platform.isDevice()) return;
+              this.exiting = true;
+              this.platform.exitApp();
+            },
           },
-        },
-      ],
-    });
-    alert.onDidDismiss(() => {
-      if (!exited) this.confirmExit = false;
-    });
-    void alert.present();
+        ],
+      }),
+    );
   }
 }

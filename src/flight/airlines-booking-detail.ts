@@ -1,7 +1,7 @@
 import type { NavParams } from "../platform/nav";
 import type { NavStack } from "../core/screen-names";
 import type { AlertController } from "../platform/overlays";
-import { OneAtATime } from "../platform/one-at-a-time";
+import { moneyActions, moneyGuard } from "../core/money-actions";
 import type { UserServices } from "../core/user-services";
 import type { ApiService } from "../core/api-service";
 import type { AirlineService } from "../core/airline-service";
@@ -13,11 +13,11 @@ import type { AirlineBookingRecord } from "./flight-booking-types";
 
 export const bookingPaths = {
   detail: "v1/airlines/booking_detail",
-  issue: "v1/airlines/booking_issued",
-  cancel: "v1/airlines/booking_cancel",
+  issue: moneyActions.flightIssue.path,
+  cancel: moneyActions.flightCancel.path,
   invoice: "v1/airlines/send_invoice",
   ticket: "v1/airlines/send_ticket",
-  serviceFee: "v1/airlines/service_fee",
+  serviceFee: moneyActions.flightServiceFee.path,
 } as const;
 
 /** One flight booking: reservation, segments, passengers, contact, prices and the actions its status allows. */
@@ -31,7 +31,7 @@ export class AirlinesBookingDetail {
   viewData = false;
 
   /** One question or request of this screen at a time: a tap meanwhile opens and sends nothing. */
-  private readonly requests = new OneAtATime();
+  private readonly requests = moneyGuard("AirlinesBookingDetail");
 
   constructor(
     readonly rootNav: NavStack,
@@ -49,32 +49,32 @@ export class AirlinesBookingDetail {
 
   /** Asks for the agent's service fee (whole rupiah) and stores it with the booking. */
   addServiceFee(): void {
-    if (this.requests.busy()) return;
     const current = readNumber(this.data.service_fee);
-    const prompt = this.alertCtrl.create({
-      title: "Biaya Layanan",
-      message: "Biaya administrasi yang ditagihkan ke konsumen (Rupiah).",
-      inputs: [{ name: "service_fee", type: "number", placeholder: "Biaya Layanan", value: current === undefined ? "" : String(current) }],
-      buttons: [
-        { text: "Batal", role: "cancel" },
-        {
-          text: "Simpan",
-          handler: (values) => {
-            const text = (values.service_fee ?? "").trim();
-            if (!/^\d+$/.test(text)) return false;
-            const fee = Number(text);
-            this.post(bookingPaths.serviceFee, { kode_booking: this.data.kode_booking, service_fee: fee }, "Menyimpan Biaya Layanan...").then(
-              (reply) => {
-                if (!reply) return;
-                this.data.service_fee = fee;
-                this.ga.event("airline", "service_fee", this.data.kode_booking, fee);
-              },
-            );
-            return undefined;
+    const prompt = () =>
+      this.alertCtrl.create({
+        title: "Biaya Layanan",
+        message: "Biaya administrasi yang ditagihkan ke konsumen (Rupiah).",
+        inputs: [{ name: "service_fee", type: "number", placeholder: "Biaya Layanan", value: current === undefined ? "" : String(current) }],
+        buttons: [
+          { text: "Batal", role: "cancel" },
+          {
+            text: "Simpan",
+            handler: (values) => {
+              const text = (values.service_fee ?? "").trim();
+              if (!/^\d+$/.test(text)) return false;
+              const fee = Number(text);
+              this.post(bookingPaths.serviceFee, { kode_booking: this.data.kode_booking, service_fee: fee }, "Menyimpan Biaya Layanan...").then(
+                (reply) => {
+                  if (!reply) return;
+                  this.data.service_fee = fee;
+                  this.ga.event("airline", "service_fee", this.data.kode_booking, fee);
+                },
+              );
+              return undefined;
+            },
           },
-        },
-      ],
-    });
+        ],
+      });
     this.requests.ask(prompt);
   }
 
@@ -126,15 +126,15 @@ export class AirlinesBookingDetail {
   }
 
   private confirm(title: string, message: string, yes: string, run: () => void): void {
-    if (this.requests.busy()) return;
-    const question = this.alertCtrl.create({
-      title,
-      message,
-      buttons: [
-        { text: "Batal", role: "cancel" },
-        { text: yes, handler: () => void run() },
-      ],
-    });
+    const question = () =>
+      this.alertCtrl.create({
+        title,
+        message,
+        buttons: [
+          { text: "Batal", role: "cancel" },
+          { text: yes, handler: () => void run() },
+        ],
+      });
     this.requests.ask(question);
   }
 

@@ -1,5 +1,5 @@
 import type { AlertController } from "../platform/overlays";
-import { OneAtATime } from "../platform/one-at-a-time";
+import { moneyActions, moneyGuard } from "../core/money-actions";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { AirlineService } from "../core/airline-service";
 import type { ApiService } from "../core/api-service";
@@ -125,7 +125,7 @@ export class FlightService {
   /** Counts searches, so that late answers of a superseded search stay out of the newer lists. */
   private searchRound = 0;
   /** One booking at a time: a second one while the first is on its way is never sent. */
-  private readonly bookingRun = new OneAtATime();
+  private readonly bookingRun = moneyGuard("FlightService");
 
   constructor(
     readonly api: ApiService,
@@ -352,7 +352,7 @@ export class FlightService {
     };
     const body: AuthRequest<AirlineBookRequest> = { token: this.sessionToken(), data };
     return this.bookingRun.run(() =>
-      this.postUnderIndicator("v1/airlines/airline_book", body, 150000).then(
+      this.postUnderIndicator(moneyActions.flightBooking.path, body, 150000).then(
         (reply) => {
           this.ga.event("airline", "booking", `${model.from.name}/${model.to.name}`, 0);
           return reply;

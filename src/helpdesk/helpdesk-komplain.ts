@@ -6,9 +6,10 @@ import { pictureTypeOf, toBase64, type FileAccess, type FileTransfer } from "../
 import type { ApiCaller } from "../core/api-caller";
 import { codeIs, displayText, isRecord } from "../core/api-types";
 import type { UserServices } from "../core/user-services";
+import { moneyActions, moneyGuard } from "../core/money-actions";
 import type { Komplain, KomplainType } from "./komplain";
 
-export const complaintUploadPath = "v1/helpdesk/upload_komplain";
+export const complaintUploadPath = moneyActions.complaintUpload.path;
 /** The largest picture the helpdesk takes. */
 export const maxPictureBytes = 5 * 1024 * 1024;
 const uploadTimeout = 120000;
@@ -37,8 +38,8 @@ export class HelpdeskKomplain {
   helper: { types: KomplainType[] } = { types: komplainTypes };
   /** The chosen picture; null while none is chosen. */
   lastImage: PickedPicture | null = null;
-  /** Set while the complaint is on its way, so a second tap sends nothing. */
-  sending = false;
+  /** Runs while the complaint is on its way, so a second tap sends nothing. */
+  private readonly sending = moneyGuard("HelpdeskKomplain");
   /** Whether the screen is shown; a reply that comes after the agent left it moves nobody. */
   private shown = true;
 
@@ -104,25 +105,25 @@ export class HelpdeskKomplain {
   }
 
   uploadImage(): void {
-    if (this.sending) return;
-    const problem = this.formProblem();
-    if (problem) {
-      this.toast(problem);
-      return;
-    }
-    const picture = this.lastImage!;
-    this.sending = true;
-    const loading = this.loadingCtrl.create({ content: "Mengirim Komplain...", spinner: "dots" });
-    void loading.present();
-    this.file.read(picture.file).then(
-      (bytes) => {
-        const type = pictureTypeOf(bytes);
-        const bad = pictureProblem(bytes.length, type);
-        if (bad) return this.fail(loading, bad);
-        this.send(loading, type!, bytes);
-      },
-      () => this.fail(loading, "Gambar tidak dapat dibaca"),
-    );
+    void this.sending.run(() => {
+      const problem = this.formProblem();
+      if (problem) {
+        this.toast(problem);
+        return undefined;
+      }
+      const picture = this.lastImage!;
+      const loading = this.loadingCtrl.create({ content: "Mengirim Komplain...", spinner: "dots" });
+      void loading.present();
+      return this.file.read(picture.file).then(
+        (bytes) => {
+          const type = pictureTypeOf(bytes);
+          const bad = pictureProblem(bytes.length, type);
+          if (bad) return this.fail(loading, bad);
+          return this.send(loading, type!, bytes);
+        },
+        () => this.fail(loading, "Gambar tidak dapat dibaca"),
+      );
+    });
   }
 
   private formProblem(): string | undefined {
@@ -133,7 +134,7 @@ export class HelpdeskKomplain {
     return undefined;
   }
 
-  private send(loading: Overlay<"loading">, type: string, bytes: Uint8Array): void {
+  private send(loading: Overlay<"loading">, type: string, bytes: Uint8Array): Promise<void> {
     const extension = type === "image/png" ? "png" : "jpg";
     const body = {
       token: this.user.getUserToken(),
@@ -144,16 +145,14 @@ export class HelpdeskKomplain {
         file: { name: `komplain.${extension}`, type, content: toBase64(bytes) },
       },
     };
-    this.transfer.upload(this.caller.ajax.baseUrl + complaintUploadPath, body, uploadTimeout).then(
+    return this.transfer.upload(this.caller.ajax.baseUrl + complaintUploadPath, body, uploadTimeout).then(
       (reply) => {
         const envelope = isRecord(reply) ? reply : {};
         if (codeIs(envelope.error, 0)) {
-          this.sending = false;
           void loading.dismiss();
           this.toast(displayText(envelope.message) || "Komplain berhasil dikirim");
           if (this.shown) void this.rootNav.setRoot("TabsPage", { id: 3 });
         } else if (codeIs(envelope.error, 401)) {
-          this.sending = false;
           void loading.dismiss();
           this.user.logout();
         } else {
@@ -165,7 +164,6 @@ export class HelpdeskKomplain {
   }
 
   private fail(loading: Overlay<"loading">, message: string): void {
-    this.sending = false;
     void loading.dismiss();
     this.toast(message);
   }

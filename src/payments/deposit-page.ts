@@ -1,5 +1,5 @@
 import type { NavStack } from "../core/screen-names";
-import { OneAtATime } from "../platform/one-at-a-time";
+import { moneyActions, moneyGuard } from "../core/money-actions";
 import type { ApiCaller } from "../core/api-caller";
 import { codeIs, isRecord, isSet, type ApiResponse } from "../core/api-types";
 
@@ -88,7 +88,7 @@ export class DepositPage {
   notice = "";
   private loaded = false;
   /** One plan on its way at a time. */
-  private readonly saving = new OneAtATime();
+  private readonly saving = moneyGuard("DepositPage");
 
   constructor(
     readonly rootNav: NavStack,
@@ -128,7 +128,7 @@ export class DepositPage {
       return Promise.resolve();
     }
     const plan: DepositPlanRequest = { saldo: amount, bank };
-    const saved = this.saving.run(() => this.caller.callAPI("v1/deposit/request", plan, 60000, true, "Menyimpan Rencana Deposit...", true));
+    const saved = this.saving.run(() => this.caller.callAPI(moneyActions.depositPlan.path, plan, 60000, true, "Menyimpan Rencana Deposit...", true));
     if (!saved) return Promise.resolve();
     this.formError = "";
     return saved.then(

@@ -1,5 +1,6 @@
 import type { ApiCaller } from "../core/api-caller";
 import { safeJson, type ApiResponse } from "../core/api-types";
+import { moneyActions } from "../core/money-actions";
 
 /** One biller of a bill group; every other field the server sends is carried along. */
 export interface PostpaidProduct {
@@ -55,7 +56,7 @@ export class PascabayarService {
 
   /** Pays a bill, under the busy text "Proses Pembayaran Tagihan...". */
   payment(body: BillPayment): Promise<ApiResponse> {
-    return this.caller.callAPI("v1/pascabayar/pay", body, 60000, true, "Proses Pembayaran Tagihan...", true);
+    return this.caller.callAPI(moneyActions.postpaidPayment.path, body, 60000, true, "Proses Pembayaran Tagihan...", true);
   }
 
   /** Fetches the news notes quietly: no busy indicator, no alert; nothing to wait for. */

@@ -1,7 +1,7 @@
 import type { NavParams } from "../platform/nav";
 import type { ModalController, NavStack } from "../core/screen-names";
 import type { AlertController } from "../platform/overlays";
-import { OneAtATime } from "../platform/one-at-a-time";
+import { moneyGuard } from "../core/money-actions";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { formatNumber } from "../core/format";
 import type { BillInquiryResult, PascabayarService, PostpaidProduct } from "./pascabayar-service";
@@ -21,7 +21,7 @@ export class PascabayarTagihan {
   data: { idpel: string } = { idpel: "" };
   inqResp?: BillInquiryResult;
   /** One payment at a time, its confirmation included. */
-  private readonly paying = new OneAtATime();
+  private readonly paying = moneyGuard("PascabayarTagihan");
   /** The number of the newest bill check: the reply of an older one comes too late to count. */
   private checks = 0;
 
@@ -67,8 +67,8 @@ export class PascabayarTagihan {
   /** Asks for a confirmation, then pays the checked bill. */
   action(): void {
     const bill = this.inqResp;
-    if (!bill || this.paying.busy()) return;
-    this.paying.ask(
+    if (!bill) return;
+    this.paying.ask(() =>
       this.alertCtrl.create({
         title: "Konfirmasi Pembayaran",
         message: `Bayar tagihan ${String(bill.idpel ?? "")} a.n. ${String(bill.nama_pelanggan ?? "")} sebesar Rp. ${formatNumber(bill.saldo_potong)}?`,

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { settle, ok } from "../testing/ports";
 import { TabsPage } from "../shell/tabs-page";
 import { agent, testApp } from "../testing/app";
+import { moneyGuard } from "../core/money-actions";
 import { PascabayarService } from "./pascabayar-service";
 import { PascabayarMenu } from "./pascabayar-menu";
 import { PascabayarTagihan } from "./pascabayar-tagihan";
@@ -40,7 +41,15 @@ describe("postpaid service", () => {
       60000,
       "Cek Tagihan...",
     ],
-    ["payment", (s: PascabayarService) => s.payment({ ref: "INQ1" }), "v1/pascabayar/pay", { ref: "INQ1" }, 60000, "Proses Pembayaran Tagihan..."],
+    // A payment runs under its guard, as the bill screen runs it.
+    [
+      "payment",
+      (s: PascabayarService) => moneyGuard("PascabayarTagihan").run(() => s.payment({ ref: "INQ1" }))!,
+      "v1/pascabayar/pay",
+      { ref: "INQ1" },
+      60000,
+      "Proses Pembayaran Tagihan...",
+    ],
   ])("%s posts its payload in the session envelope under its busy text and hands the reply back", async (_case, run, path, data, timeoutMs, text) => {
     const a = await testApp({ session: agent, areas: ["PulsaMenu"] });
     const service = new PascabayarService(a.c.apiCaller());

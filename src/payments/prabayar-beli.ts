@@ -1,7 +1,7 @@
 import type { NavParams } from "../platform/nav";
 import type { ModalController, NavStack } from "../core/screen-names";
 import type { ActionSheetController, AlertController } from "../platform/overlays";
-import { OneAtATime } from "../platform/one-at-a-time";
+import { moneyGuard } from "../core/money-actions";
 import { isRecord, type ApiResponse } from "../core/api-types";
 import { formatNumber, readNumber } from "../core/format";
 import type { PrabayarService, PrepaidItem, PrepaidOrder, PrepaidProduct } from "./prabayar-service";
@@ -36,7 +36,7 @@ export class PrabayarBeli {
   /** The product's items, as the server gave them. */
   items: PrepaidItem[] = [];
   /** One purchase at a time, its confirmation included. */
-  private readonly buying = new OneAtATime();
+  private readonly buying = moneyGuard("PrabayarBeli");
 
   constructor(
     readonly nav: NavStack,
@@ -138,7 +138,6 @@ export class PrabayarBeli {
 
   /** Checks the entry, asks for a confirmation, then buys the item for the number that the confirmation names. */
   beli(): void {
-    if (this.buying.busy()) return;
     const msisdn = String(this.data.msisdn ?? "").trim();
     const item = this.selectedItem;
     if (msisdn === "") {
@@ -150,7 +149,7 @@ export class PrabayarBeli {
       return;
     }
     const order: PrepaidOrder = { produk: this.produk.id, msisdn, item };
-    this.buying.ask(
+    this.buying.ask(() =>
       this.alertCtrl.create({
         title: "Konfirmasi Pembelian",
         message: `Beli ${String(item.nama ?? "")} seharga Rp. ${formatNumber(item.harga)} untuk ${msisdn}?`,

@@ -2,6 +2,7 @@ import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
 import { displayText, isRecord, safeJson, sameCode, type ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
+import { moneyActions } from "../core/money-actions";
 
 /** One row of the prepaid catalogue; every other field the server sends stays in the row. */
 export interface PrepaidProduct {
@@ -127,7 +128,7 @@ export class PrabayarService {
   beli(order: PrepaidOrder): Promise<ApiResponse> {
     const item: Partial<PrepaidItem> = isRecord(order) && isRecord(order.item) ? order.item : {};
     this.ga.event("pulsa", "beli", displayText(item.nama), readNumber(item.harga) ?? 0);
-    return this.caller.callAPI("v1/prabayar/pay_pulsa", order, 60000, true, "Memproses Transaksi...", true);
+    return this.caller.callAPI(moneyActions.prepaidPurchase.path, order, 60000, true, "Memproses Transaksi...", true);
   }
 
   /** The grouping of one parent from the held catalogue; never starts a load. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { OneAtATime, type Question } from "./one-at-a-time";
+import { isGuarded, OneAtATime, type Question } from "./one-at-a-time";
 
 /** A question that stays open until the test closes it. */
 function question(): Question & { close(): void; shown: number } {
@@ -87,5 +87,37 @@ describe("one action at a time", () => {
       () => void seen.push(guard.busy()),
     );
     expect(seen).toEqual([false]);
+  });
+
+  it("makes a question from its maker only when it presents it", () => {
+    const guard = new OneAtATime();
+    let made = 0;
+    const maker = () => (made++, question());
+    expect(guard.ask(maker)).toBe(true);
+    expect(guard.ask(maker)).toBe(false);
+    expect(made).toBe(1);
+  });
+
+  it("is free at once when the work declines, giving nothing", () => {
+    const guard = new OneAtATime();
+    expect(guard.run(() => undefined)).toBeUndefined();
+    expect(guard.busy()).toBe(false);
+    expect(guard.run(() => new Promise(() => undefined))).toBeInstanceOf(Promise);
+  });
+
+  it("counts its actions' paths as guarded while its work runs, and no longer", async () => {
+    const guard = new OneAtATime([{ path: "v1/x/pay" }, { path: "v1/x/cancel" }]);
+    let end = () => undefined as void;
+    const run = guard.run(() => new Promise<void>((resolve) => (end = resolve)))!;
+    expect([isGuarded("v1/x/pay"), isGuarded("v1/x/cancel"), isGuarded("v1/x/list")]).toEqual([true, true, false]);
+    end();
+    await run;
+    expect([isGuarded("v1/x/pay"), isGuarded("v1/x/cancel")]).toEqual([false, false]);
+    expect(() =>
+      guard.run(() => {
+        throw new Error("boom");
+      }),
+    ).toThrow("boom");
+    expect(isGuarded("v1/x/pay")).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { vi } from "vitest";
 import { Composition } from "../core/composition";
 import type { NamedPage } from "../platform/nav";
 import type { RecordedRequest } from "./http";
+import { requireGuards } from "./guards";
 import { fakePorts, fakeSettings, ok, settle, type FakePorts } from "./ports";
 
 /** A scripted reply: given the request's `data` and the request; undefined leaves the request pending. */
@@ -38,6 +39,9 @@ const pathOf = (url: string) => url.replace(/^.*\/api\//, "");
 export async function testApp(options: TestAppOptions = {}) {
   if (options.quiet) vi.spyOn(console, "log").mockImplementation(() => undefined);
   const ports: FakePorts = fakePorts();
+  const guards = requireGuards();
+  ports.http.watch = guards;
+  ports.fileUpload.watch = guards;
   if (options.session !== undefined) ports.protectedStore.data.set("userdata", JSON.stringify(options.session));
   const replies = options.replies ?? {};
   const otherwise = options.otherwise ?? "pending";

@@ -5,6 +5,7 @@ import { AlertController, OverlayHost, type AlertOptions, type Overlay, type Toa
 import { RenderScheduler } from "../platform/render";
 import type { ApiCaller } from "../core/api-caller";
 import { MemoryKeyValueStore } from "../testing/stores";
+import { requireGuards } from "./guards";
 import { KAIService } from "../train/kai-service";
 
 export interface FakeModal {
@@ -78,8 +79,10 @@ export function fakeAlerts() {
 /** A caller whose replies a test gives per path; every call is recorded. */
 export function fakeCaller(answers: Record<string, unknown | ((data: unknown) => unknown)> = {}) {
   const calls: { path: string; data: unknown; args: unknown[] }[] = [];
+  const guards = requireGuards();
   const callAPI = vi.fn((path: string, data: unknown, ...args: unknown[]) => {
     calls.push({ path, data, args });
+    guards(path);
     const answer = answers[path];
     const value = typeof answer === "function" ? (answer as (d: unknown) => unknown)(data) : answer;
     if (value instanceof Promise) return value;

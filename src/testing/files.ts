@@ -39,6 +39,8 @@ export class FakeFileUpload implements FileAccess, FileTransfer {
   readonly uploads: RecordedUpload[] = [];
   /** Answers every upload at once with this JSON value, when set. */
   answer?: unknown;
+  /** Told the URL of every upload as it is sent. */
+  watch?: (url: string) => void;
 
   read(file: Blob): Promise<Uint8Array> {
     return file.arrayBuffer().then((buffer) => new Uint8Array(buffer));
@@ -47,6 +49,7 @@ export class FakeFileUpload implements FileAccess, FileTransfer {
   upload(url: string, body: unknown, timeoutMs: number): Promise<unknown> {
     return new Promise((resolve, reject) => {
       this.uploads.push({ url, body, timeoutMs, resolve, reject });
+      this.watch?.(url);
       if (this.answer !== undefined) resolve(this.answer);
     });
   }

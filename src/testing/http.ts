@@ -18,6 +18,8 @@ export interface RecordedRequest {
 export class FakeHttpClient implements HttpClient {
   readonly requests: RecordedRequest[] = [];
   handler?: (request: RecordedRequest) => unknown;
+  /** Told the URL of every request as it is sent. */
+  watch?: (url: string) => void;
 
   post(url: string, body: unknown, timeoutMs: number): Promise<unknown> {
     return this.record("POST", url, body, timeoutMs);
@@ -36,6 +38,7 @@ export class FakeHttpClient implements HttpClient {
     return new Promise((resolve, reject) => {
       const request: RecordedRequest = { method, url, body, timeoutMs, resolve, reject };
       this.requests.push(request);
+      this.watch?.(url);
       if (!this.handler) return;
       try {
         const answer = this.handler(request);

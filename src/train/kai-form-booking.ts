@@ -1,7 +1,7 @@
 import type { NavParams } from "../platform/nav";
 import type { ModalController, NavStack } from "../core/screen-names";
 import type { AlertController, ToastController } from "../platform/overlays";
-import { OneAtATime } from "../platform/one-at-a-time";
+import { moneyGuard } from "../core/money-actions";
 import { readNumber } from "../core/format";
 import { addDays, addYears } from "date-fns";
 import { heldDate } from "../core/dates";
@@ -44,7 +44,7 @@ export class KAIFormBooking {
   /** Whether the picked seats belong to the booking. */
   seatsAssigned = false;
   /** One request of the form at a time: the booking, the seat map, the seats. */
-  private readonly requests = new OneAtATime();
+  private readonly requests = moneyGuard("KAIFormBooking");
   /** The seats the booking holds, as "EKS-1 12A". */
   private bookedSeats: string[] = [];
 

@@ -1,5 +1,6 @@
 import type { ApiCaller } from "../core/api-caller";
 import type { ApiResponse, Station } from "../core/api-types";
+import { moneyActions } from "../core/money-actions";
 import type { KeyValueStore } from "../platform/kv-store";
 
 /** A passenger count: a number at first, a text of digits once a select has picked it. */
@@ -176,7 +177,7 @@ export class KAIService {
 
   /** Books the train with the form's body, sent unchanged. */
   booking(body: KAIBookingRequest): Promise<KAIBooking> {
-    return this.caller.callAPI("v1/train/booking", body, 60000, true, "Proses Reservasi Kereta Api!", true).then(
+    return this.caller.callAPI(moneyActions.trainBooking.path, body, 60000, true, "Proses Reservasi Kereta Api!", true).then(
       (reply: ApiResponse) => reply.data as KAIBooking,
       (failure: unknown) => {
         console.log("Search KAI Error", failure);
@@ -193,7 +194,9 @@ export class KAIService {
       wagon_no: wagon.number,
       seats: this.processSeats(seats),
     };
-    return this.caller.callAPI("v1/train/manual_seat", body, 60000, true, "Proses Pemilihan Kursi!", true).then((reply: ApiResponse) => reply.data);
+    return this.caller
+      .callAPI(moneyActions.trainSeats.path, body, 60000, true, "Proses Pemilihan Kursi!", true)
+      .then((reply: ApiResponse) => reply.data);
   }
 
   /** The label of each seat: its number followed directly by its code. */

@@ -1,7 +1,7 @@
 import type { NavParams } from "../platform/nav";
 import type { NavStack } from "../core/screen-names";
 import type { AlertController } from "../platform/overlays";
-import { OneAtATime } from "../platform/one-at-a-time";
+import { moneyActions, moneyGuard } from "../core/money-actions";
 import type { ApiCaller } from "../core/api-caller";
 import type { ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
@@ -57,7 +57,7 @@ export class TrainBookingDetail {
   data: string;
   viewData?: TrainBookingRecord;
   /** One change of the booking at a time (fee, issue, cancel), its question included. */
-  private readonly changes = new OneAtATime();
+  private readonly changes = moneyGuard("TrainBookingDetail");
 
   constructor(
     readonly rootNav: NavStack,
@@ -115,8 +115,8 @@ export class TrainBookingDetail {
 
   /** Asks for the agent's service fee, starting from the current one. */
   addServiceFee(): void {
-    if (!this.viewData || this.changes.busy()) return;
-    this.changes.ask(
+    if (!this.viewData) return;
+    this.changes.ask(() =>
       this.alertCtrl.create({
         title: "Biaya Servis",
         message: "Masukkan biaya servis (Rp)",
@@ -138,7 +138,7 @@ export class TrainBookingDetail {
     }
     const fee = Number(digits);
     const saved = this.changes.run(() =>
-      this.caller.callAPI("v1/train/service_fee", { kode_booking: this.data, service_fee: fee }).then(
+      this.caller.callAPI(moneyActions.trainServiceFee.path, { kode_booking: this.data, service_fee: fee }).then(
         () => {
           if (this.viewData) this.viewData = { ...this.viewData, service_fee: fee };
         },
@@ -157,12 +157,14 @@ export class TrainBookingDetail {
 
   issued(): void {
     this.confirm("Issued", `Issued tiket kereta api ${this.data}? Saldo deposit akan dipotong.`, () =>
-      this.act("v1/train/issued", "Proses Issued Tiket...", "Issued"),
+      this.act(moneyActions.trainIssue.path, "Proses Issued Tiket...", "Issued"),
     );
   }
 
   canceled(): void {
-    this.confirm("Canceled", `Batalkan reservasi kereta api ${this.data}?`, () => this.act("v1/train/cancel", "Proses Pembatalan...", "Canceled"));
+    this.confirm("Canceled", `Batalkan reservasi kereta api ${this.data}?`, () =>
+      this.act(moneyActions.trainCancel.path, "Proses Pembatalan...", "Canceled"),
+    );
   }
 
   /** One action on the booking, then the record again so the actions follow its new status. */
@@ -179,8 +181,7 @@ export class TrainBookingDetail {
   }
 
   private confirm(title: string, message: string, run: () => void): void {
-    if (this.changes.busy()) return;
-    this.changes.ask(
+    this.changes.ask(() =>
       this.alertCtrl.create({
         title,
         message,
