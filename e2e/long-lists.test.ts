@@ -253,3 +253,64 @@ describe("the reports of 2,000 lines", () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(note);
   });
 });
+
+describe("a windowed list after the page's scale changes", () => {
+  /** Whether the rows in the page cover the visible part of the list, from its top (or the content's) to the content's bottom. */
+  const covered = (page: Page) =>
+    content(page).evaluate((main) => {
+      const area = main.getBoundingClientRect();
+      const list = main.querySelector("ul, ol")?.parentElement?.getBoundingClientRect();
+      if (!list) return "no list";
+      const top = Math.max(area.top, list.top);
+      const bottom = Math.min(area.bottom, list.bottom);
+      const rows = [...main.querySelectorAll("li")].map((li) => li.getBoundingClientRect()).filter((r) => r.bottom > top && r.top < bottom);
+      rows.sort((a, b) => a.top - b.top);
+      let reached = top;
+      for (const r of rows) {
+        if (r.top > reached + 1) return `a gap from ${Math.round(reached)} to ${Math.round(r.top)} px`;
+        reached = Math.max(reached, r.bottom);
+      }
+      return reached >= bottom - 1 ? "covered" : `blank from ${Math.round(reached)} to ${Math.round(bottom)} px`;
+    });
+
+  it.each([
+    { change: "the root font at 24 px", scale: (root: HTMLElement) => (root.style.fontSize = "24px") },
+    { change: "a zoom of 1.5", scale: (root: HTMLElement) => (root.style.zoom = "1.5") },
+    {
+      change: "the root font at 24 px and a zoom of 1.5",
+      scale: (root: HTMLElement) => {
+        root.style.fontSize = "24px";
+        root.style.zoom = "1.5";
+      },
+    },
+  ])("the transaction report scrolled to 80 % stays filled after $change, and when scrolled on", async ({ scale }) => {
+    const page = await toDecemberReport(stack, "Transaksi", decemberSales());
+    await page.getByRole("button", { name: "Cari" }).click();
+    await page.getByText("Telkomsel 1999", { exact: true }).waitFor();
+    await scrollTo(page, 0.8);
+    expect(await covered(page)).toBe("covered");
+    await page.evaluate(scale, await page.evaluateHandle(() => document.documentElement));
+    await expect.poll(() => covered(page)).toBe("covered");
+    for (const share of [0.85, 0.3, 0.99]) {
+      await scrollTo(page, share);
+      await expect.poll(() => covered(page)).toBe("covered");
+    }
+  });
+
+  it("the transaction report stays filled when the window grows and shrinks", async () => {
+    const page = await toDecemberReport(stack, "Transaksi", decemberSales());
+    await page.getByRole("button", { name: "Cari" }).click();
+    await page.getByText("Telkomsel 1999", { exact: true }).waitFor();
+    await scrollTo(page, 0.8);
+    for (const viewport of [
+      { width: 390, height: 1400 },
+      { width: 320, height: 568 },
+      { width: 844, height: 390 },
+    ]) {
+      await page.setViewportSize(viewport);
+      await expect.poll(() => covered(page)).toBe("covered");
+      await scrollTo(page, 0.6);
+      await expect.poll(() => covered(page)).toBe("covered");
+    }
+  });
+});

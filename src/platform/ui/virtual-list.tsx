@@ -11,7 +11,12 @@
  *   a re-ordered list moves its rows instead of rebuilding them, and a row's
  *   measured height follows it. A key met twice is told apart by its turn.
  * - Scrolling, a resize of the scrolling area and a resize of a row repaint
- *   this list at once (and ask for the usual render of the screen).
+ *   this list alone, at once: the screen around it is not rendered again,
+ *   and the rows that stay in the window are not made again. A render of
+ *   the screen makes every row shown again, so a row never shows stale data.
+ * - The window follows a change of zoom, of the root font size or of the
+ *   window's size, at any scroll position: the list's place in the scrolling
+ *   area is read after each of its renders, in the area's own pixels.
  * - While its screen is hidden (no layout), the list keeps the rows and the
  *   heights it had, and takes up its window again when shown (a row is
  *   never taken to be 0 px high).
@@ -20,8 +25,8 @@
  * Built on @tanstack/virtual-core, which does the arithmetic of the window.
  */
 import type { ComponentChildren, HTMLAttributes } from "preact";
+import { Component } from "preact";
 import { useLayoutEffect, useReducer, useRef } from "preact/hooks";
-import { useAfter } from "./screen-context";
 import {
   elementScroll,
   measureElement as measureRow,
@@ -90,35 +95,76 @@ export function recordKey(record: unknown): string {
 /** Whether an element is laid out now (not inside a hidden screen). */
 const laidOut = (element: Element) => element.getClientRects().length > 0;
 
+/**
+ * Where the list starts in the scrolling area's content, in the area's own
+ * CSS pixels, the unit of its scroll position and of the rows' sizes: a CSS
+ * zoom scales the boxes the page reads, not those.
+ */
+function offsetIn(area: Element, list: Element): number {
+  const box = area.getBoundingClientRect();
+  const own = (area as HTMLElement).offsetHeight;
+  const scale = own > 0 && box.height > 0 ? box.height / own : 1;
+  return Math.round((list.getBoundingClientRect().top - box.top) / scale + area.scrollTop - area.clientTop);
+}
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  /** The list's render from its screen: a row made in an earlier one is made again. */
+  turn: number;
+  list: VirtualListProps<T>;
+  measure: (element: Element | null) => void;
+}
+
+/**
+ * One row. Between two renders of the screen, the list repaints itself alone
+ * (a scroll, a resize, a measured row); then a row that stays in the window
+ * is left as it is, and only the rows that come in are made.
+ */
+class WindowRow<T> extends Component<RowProps<T>> {
+  shouldComponentUpdate(next: RowProps<T>): boolean {
+    const now = this.props;
+    return next.turn !== now.turn || next.item !== now.item || next.index !== now.index;
+  }
+
+  render({ item, index, list, measure }: RowProps<T>) {
+    const own = list.rowProps?.(item, index) ?? {};
+    const Row = list.itemAs ?? "div";
+    return (
+      <Row {...own} data-index={index} ref={measure} class={`virtual-row ${String(own.class ?? "")}`}>
+        {list.renderItem(item, index)}
+      </Row>
+    );
+  }
+}
+
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, estimateSize = 80, overscan = 4 } = props;
-  const [, repaint] = useReducer((n: number) => n + 1, 0);
   // The library calls back on a scroll, a resize or a measured row: the list
-  // repaints at once, and asks for a render of the screen like every widget.
-  const after = useAfter();
+  // repaints itself at once. What it shows is its own window, so the screen
+  // around it has nothing to render anew.
+  const [, repaint] = useReducer((n: number) => n + 1, 0);
   const changed = useRef<(() => void) | null>(null);
-  if (!changed.current) changed.current = after(() => repaint(undefined));
+  if (!changed.current) changed.current = () => repaint(undefined);
   const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<Element | null>(null);
   const margin = useRef(0);
-  /** Whether the list's place in the scrolling area is to be read again: new rows, or a resized area. */
-  const placeAgain = useRef(true);
   /** Where the list hears of the area's scroll: told again when the area is laid out anew. */
   const shownAgain = useRef<((offset: number, scrolling: boolean) => void) | null>(null);
-  const keyed = useRef<{ props: VirtualListProps<T> | null; keys: string[]; keyOf: (index: number) => string }>({
+  const keyed = useRef<{ props: VirtualListProps<T> | null; keys: string[]; keyOf: (index: number) => string; turn: number }>({
     props: null,
     keys: [],
     keyOf: () => "",
+    turn: 0,
   });
   // The keys are taken again whenever the screen renders the list (its rows
   // may have been re-ordered in place); a repaint of the list alone keeps them.
-  // Rows laid out anew only when the keys changed (not at each key typed above the list).
   if (keyed.current.props !== props) {
     const keys = uniqueKeys(items, props.itemKey);
     const before = keyed.current.keys;
     const same = keys.length === before.length && keys.every((key, i) => key === before[i]);
-    keyed.current = same ? { ...keyed.current, props } : { props, keys, keyOf: (index) => keys[index] };
-    if (!same) placeAgain.current = true;
+    const turn = keyed.current.turn + 1;
+    keyed.current = same ? { ...keyed.current, props, turn } : { props, keys, keyOf: (index) => keys[index], turn };
   }
   const keys = keyed.current.keys;
   const estimate = (index: number) => (typeof estimateSize === "number" ? estimateSize : estimateSize(items[index]));
@@ -138,15 +184,15 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         if ((instance.scrollElement?.clientHeight ?? 0) > 0) report(offset, scrolling);
       });
     },
-    // Without layout the area keeps the size it had; shown again, the list reads
-    // its place anew (the browser gives the area its scroll back without a scroll event).
+    // Without layout the area keeps the size it had; shown again, or resized
+    // (a new window size, a zoom), the list reads its scroll position anew
+    // (the browser gives the area its scroll back without a scroll event).
     observeElementRect: (instance, report) => {
       let last = { width: window.innerWidth, height: window.innerHeight };
       return observeElementRect(instance, (rect) => {
         const area = instance.scrollElement;
         if (rect.height > 0 && (rect.height !== last.height || rect.width !== last.width)) {
           last = rect;
-          placeAgain.current = true;
           repaint(undefined);
         }
         report(last);
@@ -173,10 +219,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (!list) return;
     if (!scroller.current) scroller.current = scrollingAncestor(list);
     const area = scroller.current;
-    // Where the list starts in the scrolling area: the content above it counts.
-    if (area && placeAgain.current && laidOut(list)) {
-      placeAgain.current = false;
-      const offset = Math.round(list.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop - area.clientTop);
+    // Where the list starts in the scrolling area: the content above it counts,
+    // and it moves when that content changes size (a larger font, a zoom).
+    if (area && laidOut(list)) {
+      const offset = offsetIn(area, list);
       if (offset !== margin.current) {
         margin.current = offset;
         v.setOptions({ ...options, scrollMargin: offset });
@@ -189,19 +235,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rows = v.getVirtualItems();
   const before = rows.length > 0 ? rows[0].start - margin.current : 0;
   const List = props.as ?? "div";
-  const Row = props.itemAs ?? "div";
+  const turn = keyed.current.turn;
   return (
     <div ref={outer} class="virtual-list" style={{ height: `${v.getTotalSize()}px`, paddingTop: `${before}px` }}>
       <List class={props.class} aria-label={props["aria-label"]}>
-        {rows.map((row) => {
-          const item = items[row.index];
-          const own = props.rowProps?.(item, row.index) ?? {};
-          return (
-            <Row {...own} key={row.key} data-index={row.index} ref={v.measureElement} class={`virtual-row ${String(own.class ?? "")}`}>
-              {props.renderItem(item, row.index)}
-            </Row>
-          );
-        })}
+        {rows.map((row) => (
+          <WindowRow key={row.key} item={items[row.index]} index={row.index} turn={turn} list={props} measure={v.measureElement} />
+        ))}
       </List>
     </div>
   );
