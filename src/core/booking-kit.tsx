@@ -9,7 +9,7 @@
  * written here once.
  */
 import type { ComponentChildren } from "preact";
-import { Content, FooterBar } from "../platform/ui/widgets";
+import { Content, FooterBar, cardTap } from "../platform/ui/widgets";
 import { ModalHeader } from "../platform/ui/bars";
 import { Refresher, SearchToolbar, ShownDateInput } from "../platform/ui/controls";
 import { VirtualList } from "../platform/ui/virtual-list";
@@ -122,7 +122,9 @@ export interface BookingCardProps {
 /** One booking of a list (its row is named by the list): code and time limit, prices and status, passengers, then the open button. */
 export function BookingCard(p: BookingCardProps) {
   return (
-    <div class="booking-card">
+    // biome-ignore lint/a11y/useKeyWithClickEvents: the open button is the card's control for the keyboard; the card's surface only widens the tap
+    // biome-ignore lint/a11y/noStaticElementInteractions: as above
+    <div class="booking-card" onClick={cardTap(p.onOpen)}>
       <div class="book-row">
         <span class="book-title">Kode Booking</span>
         <span class="book-title book-end">Timelimit</span>

@@ -115,6 +115,17 @@ describe.each(lists)("the $area booking list", (a) => {
     a.opened(page);
   });
 
+  it("opens the booking from a tap anywhere on its card, and once from a tap on its button", () => {
+    const { page, screen } = shown(a.view, [a.item]);
+    const card = screen.getByRole("listitem", { name: `Kode Booking ${a.code}` });
+    const opens = () => page.retrieve.mock.calls.length + page.retrieve2.mock.calls.length;
+    fireEvent.click(within(card).getByText(a.passengers[0][0]));
+    expect(opens()).toBe(1);
+    fireEvent.click(within(card).getByRole("button", { name: a.open }));
+    expect(opens()).toBe(2);
+    a.opened(page);
+  });
+
   it("searches the typed code with Cari and with Enter, and keeps the search, the refresher and the filter with no bookings", () => {
     const { page, screen } = shown(a.view, []);
     const search = screen.getByRole("searchbox", { name: "Kode Booking" }) as HTMLInputElement;

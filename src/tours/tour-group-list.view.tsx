@@ -1,4 +1,4 @@
-import { Content } from "../platform/ui/widgets";
+import { Content, cardTap } from "../platform/ui/widgets";
 import { IconButton } from "../platform/ui/bars";
 import { displayText } from "../core/api-types";
 import { HouseHeader } from "../core/headers";
@@ -15,7 +15,8 @@ export function TourGroupListView({ page }: { page: TourGroupList }) {
               const title = displayText(group.title);
               const picture = page.picture(group.cover_images);
               return (
-                <article class="tour-card" key={i}>
+                // biome-ignore lint/a11y/useKeyWithClickEvents: the card's button is its control for the keyboard; the card's surface only widens the tap
+                <article class="tour-card tour-card-tappable" key={i} onClick={cardTap(() => page.list(group))}>
                   <div class="tour-card-head">
                     <img class="tour-avatar" src={picture} alt="" />
                     <h2 class="tour-line">{title}</h2>

@@ -1,4 +1,4 @@
-import { Content } from "../platform/ui/widgets";
+import { Content, cardTap } from "../platform/ui/widgets";
 import { IconButton } from "../platform/ui/bars";
 import { displayText } from "../core/api-types";
 import { HouseHeader } from "../core/headers";
@@ -14,7 +14,8 @@ export function TourPackageListView({ page }: { page: TourPackageList }) {
           {(page.data ?? []).map((item, i) => {
             const heading = displayText(item.short_description);
             return (
-              <article class="tour-card" key={i}>
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the card's button is its control for the keyboard; the card's surface only widens the tap
+              <article class="tour-card tour-card-tappable" key={i} onClick={cardTap(() => page.detail(item))}>
                 <div class="tour-card-head">
                   <img class="tour-avatar" src={avatar} alt="" />
                   <div class="tour-head-text">

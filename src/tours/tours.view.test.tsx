@@ -68,6 +68,23 @@ describe("group and package cards", () => {
     fireEvent.click(getByRole("button", { name: "Lihat detail Penida" }));
     expect(page.detail).toHaveBeenCalledWith(packages[1]);
   });
+
+  it("opens a group or a package from a tap anywhere on its card, and once from a tap on its button", () => {
+    const group = { title: "Bali", short_description: "Pulau", cover_images: "bali.png" };
+    const groups = { data: { error: "0", message: "", data: [group] }, groups: () => [group], picture, list: vi.fn(), goToHome: vi.fn() };
+    const shownGroups = render(<TourGroupListView page={groups as unknown as TourGroupList} />);
+    fireEvent.click(shownGroups.container.querySelector("article img.tour-cover")!);
+    fireEvent.click(shownGroups.getByText("Pulau"));
+    fireEvent.click(shownGroups.getByRole("button", { name: "Lihat paket Bali" }));
+    expect(groups.list.mock.calls).toEqual([[group], [group], [group]]);
+    cleanup();
+    const item = { area: "Bali", city: "Denpasar", short_description: "4D3N", title: "Ubud", cover_images: "ubud.png" };
+    const packages = { selectedItem: { cover_images: "grup.png" }, data: [item], picture, detail: vi.fn(), goToHome: vi.fn() };
+    const shownPackages = render(<TourPackageListView page={packages as unknown as TourPackageList} />);
+    fireEvent.click(shownPackages.getByText("Denpasar"));
+    fireEvent.click(shownPackages.getByRole("button", { name: "Lihat detail Ubud" }));
+    expect(packages.detail.mock.calls).toEqual([[item], [item]]);
+  });
 });
 
 const detail: TourPackageDetail = {

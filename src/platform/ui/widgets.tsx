@@ -94,3 +94,21 @@ export function StackedTextArea({
     </div>
   );
 }
+
+/** The controls a tap may land on inside a card: they act for themselves. */
+const CONTROLS = "button, a, input, select, textarea, label, [role='button']";
+
+/**
+ * The tap handler of a card that has one action: a tap anywhere on the card's
+ * surface does what its button does. A tap on a control inside the card (the
+ * button itself included) is left to that control, so the action runs once.
+ * The button stays the card's control for the keyboard and screen readers.
+ */
+export function cardTap(action: () => void): (e: MouseEvent) => void {
+  return (e) => {
+    const target = e.target as Element | null;
+    const control = target?.closest(CONTROLS);
+    if (control && (e.currentTarget as Element).contains(control)) return;
+    action();
+  };
+}
