@@ -18,7 +18,9 @@
 // 430 CSS px wide; the table below gives each picture's shown width there),
 // then reduced to a palette of 48 colours and packed at zlib's best
 // compression, so each comes to a few KB. The stand-in server's pictures keep
-// the pixel size written in their SVG's width/height attributes.
+// the pixel size written in their SVG's width/height attributes; its promotion
+// slides, as wide as a 3x phone screen, are reduced to a palette of 64 colours
+// as well, a few tens of KB each, as an agency would send them.
 // Text is set in DejaVu Sans, loaded from the files below (never from whatever
 // the system happens to have) so every machine renders the same pixels.
 //
@@ -57,6 +59,8 @@ const screenScale = 3;
 /** The app's pictures that ship as vectors. */
 const vectors = [/^src\/assets\/img\/menu-v2\//, /^src\/assets\/img\/logo(-original|_small)\.svg$/];
 const paletteColours = 48;
+/** The stand-in server's pictures that are reduced to a palette, with its number of colours. */
+const standInPalettes = [[/^agency-stub\/public\/images\/slider\//, 64]];
 
 const args = process.argv.slice(2);
 const check = args.includes("--check");
@@ -130,7 +134,12 @@ function repack(png) {
   return Buffer.concat(parts);
 }
 
-function render(svg, width) {
+/** The number of palette colours of a stand-in server's picture; undefined to keep every colour. */
+function standInColours(rel) {
+  return standInPalettes.find(([pattern]) => pattern.test(slashed(rel)))?.[1];
+}
+
+function render(svg, width, colours = width ? paletteColours : undefined) {
   const resvg = new Resvg(svg, {
     fitTo: width ? { mode: "width", value: width } : { mode: "original" },
     font: {
@@ -144,9 +153,9 @@ function render(svg, width) {
     imageRendering: 0,
   });
   const image = resvg.render();
-  if (!width) return { png: image.asPng(), width: image.width, height: image.height };
+  if (!colours) return { png: image.asPng(), width: image.width, height: image.height };
   const pixels = image.pixels.buffer.slice(image.pixels.byteOffset, image.pixels.byteOffset + image.pixels.byteLength);
-  const png = repack(Buffer.from(UPNG.encode([pixels], image.width, image.height, paletteColours)));
+  const png = repack(Buffer.from(UPNG.encode([pixels], image.width, image.height, colours)));
   return { png, width: image.width, height: image.height };
 }
 
@@ -158,7 +167,8 @@ for await (const source of svgFiles(sourceRoot)) {
   const vector = isVector(rel);
   const target = path.join(root, vector ? rel : rel.replace(/\.svg$/, ".png"));
   const svg = await readFile(source, "utf8");
-  const rendered = vector ? undefined : render(svg, appWidth(rel));
+  const width = vector ? undefined : appWidth(rel);
+  const rendered = vector ? undefined : render(svg, width, width ? paletteColours : standInColours(rel));
   const out = rendered ? rendered.png : Buffer.from(compact(svg));
   count++;
   if (check) {
