@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from "vite";
 import preact from "@preact/preset-vite";
 import Icons from "unplugin-icons/vite";
+import { readFileSync } from "node:fs";
 
 /**
  * The part of the app a chunk brings: src/flight/screens.ts gives "flight",
@@ -33,12 +34,33 @@ const formattingLocaleOnly: Plugin = {
   },
 };
 
+/** The tab's icon travels in the page itself rather than as a request of its own. */
+const inlineIcon: Plugin = {
+  name: "kelvo-inline-icon",
+  transformIndexHtml: {
+    order: "pre",
+    handler(html) {
+      const svg = readFileSync(new URL("src/assets/img/favicon.svg", import.meta.url), "utf8")
+        .replace(/<!--[\s\S]*?-->/g, "")
+        .replace(/>\s+</g, "><")
+        .trim();
+      return html.replace(
+        'href="./assets/img/favicon.svg"',
+        `href="data:image/svg+xml,${svg
+          .replaceAll('"', "'")
+          .replace(/[%#<>]/g, encodeURIComponent)
+          .replace(/\s+/g, "%20")}"`,
+      );
+    },
+  },
+};
+
 // VITE_OUT_DIR lets the browser tests and the benches build into folders of their own.
 export default defineConfig({
   root: "src",
   publicDir: false,
   base: "./",
-  plugins: [formattingLocaleOnly, preact(), Icons({ compiler: "raw" })],
+  plugins: [formattingLocaleOnly, preact(), Icons({ compiler: "raw" }), inlineIcon],
   build: {
     outDir: process.env.VITE_OUT_DIR ?? "../dist",
     emptyOutDir: true,

@@ -6,10 +6,13 @@
 // (its own label counts); it is timed from the start of the navigation.
 //
 // Figures: every byte the login screen transfers (bodies as sent, gzip where
-// the server compresses), the time to a usable login on loopback and on the
-// phone profile (4 × slower CPU, 1.6 Mbit/s down, 150 ms round trip, through
-// the DevTools protocol), and the bytes the home screen adds after the login.
-import { cpSync, mkdirSync } from "node:fs";
+// the server compresses, with their responses' headers), the time to a usable
+// login on loopback and on the phone profile (4 × slower CPU, 1.6 Mbit/s down,
+// 150 ms round trip, through the DevTools protocol), and the bytes the home
+// screen adds after the login: the app's code, the app's pictures and the
+// server's data, the stand-in's promotion pictures beside them.
+import { cpSync, mkdirSync, readFileSync } from "node:fs";
+import { gzipSync } from "node:zlib";
 import { join } from "node:path";
 import preact from "@preact/preset-vite";
 import type { Browser, BrowserContext, Page } from "playwright-core";
@@ -22,9 +25,10 @@ import { figure, heading, kb, median } from "./report";
 const root = join(import.meta.dirname, "..");
 const out = benchAppDir;
 
-/** The login screen's budget of transferred bytes, and the phone start-up's budget against the hello world. */
-export const loginBytesTarget = 40 * 1024;
-export const phoneRatioTarget = 2.5;
+/** The login screen's budget of transferred bytes, the home screen's, and the phone start-up's budget against the hello world. */
+export const loginBytesTarget = 28 * 1024;
+export const homeBytesTarget = 50 * 1024;
+export const phoneRatioTarget = 2.2;
 
 const runs = { loopback: 9, phone: 5 };
 
@@ -100,10 +104,14 @@ interface Transfer {
   bytes: number;
 }
 
+/** The promotion pictures of the stand-in server: the agency's, not the app's. */
+const promotion = (t: Transfer) => new URL(t.url).pathname.startsWith("/images/slider/");
+
 function kindOf(url: string, navigation: boolean): string {
   if (navigation) return "HTML";
   const path = new URL(url).pathname;
   if (path.includes("/api/")) return "API replies";
+  if (path.startsWith("/images/slider/")) return "promotion pictures";
   if (/\.(js|mjs)$/.test(path)) return "JS";
   if (/\.css$/.test(path)) return "CSS";
   if (/\.(png|jpe?g|svg|webp|gif|avif)$/.test(path)) return "pictures";
@@ -111,13 +119,13 @@ function kindOf(url: string, navigation: boolean): string {
   return "other";
 }
 
-/** Every body the page has received so far, as sent (the page's own load included). */
+/** Every response the page has received so far, body as sent and headers (the page's own load included). */
 async function transfers(page: Page): Promise<Transfer[]> {
   const entries = await page.evaluate(() =>
     [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((e) => ({
       url: e.name,
       navigation: e.entryType === "navigation",
-      bytes: (e as PerformanceResourceTiming).encodedBodySize,
+      bytes: (e as PerformanceResourceTiming).transferSize,
     })),
   );
   return entries.map((e) => ({ url: e.url, kind: kindOf(e.url, e.navigation), bytes: e.bytes }));
@@ -134,6 +142,14 @@ function byKind(list: Transfer[]): string {
 
 const sum = (list: Transfer[]) => list.reduce((n, t) => n + t.bytes, 0);
 
+/** The SVG drawings inlined in the scripts of a list, gzipped together: the pictures that travel as code. */
+function drawingBytes(list: Transfer[]): number {
+  const drawings = list
+    .filter((t) => t.kind === "JS")
+    .flatMap((t) => readFileSync(join(out, new URL(t.url).pathname), "utf8").match(/<svg[\s\S]*?<\/svg>/g) ?? []);
+  return drawings.length ? gzipSync(drawings.join("")).length : 0;
+}
+
 export async function firstScreenBench(): Promise<void> {
   await buildAll();
   const server = await startStubServer({ port: 0, appDir: out });
@@ -141,7 +157,7 @@ export async function firstScreenBench(): Promise<void> {
   const pages = { blank: `${server.url}blank/`, hello: `${server.url}hello-world/`, app: server.url };
   try {
     // Bytes: one load of each, left until the network is quiet; then the app's login and home screen.
-    heading("First screen: bytes transferred (KB)");
+    heading("First screen: bytes transferred, headers included (KB)");
     const measured: Record<string, Transfer[]> = {};
     for (const [name, url] of Object.entries(pages)) {
       const { context, page } = await open(browser, url, false);
@@ -161,10 +177,21 @@ export async function firstScreenBench(): Promise<void> {
     }
     figure("blank page", kb(sum(measured.blank)), "KB", undefined, byKind(measured.blank));
     figure("Preact hello world", kb(sum(measured.hello)), "KB", undefined, byKind(measured.hello));
-    figure("login screen, everything transferred", kb(sum(measured.app)), "KB", { max: kb(loginBytesTarget), text: "≤ 40 KB" }, byKind(measured.app));
-    figure("home screen adds after the login", kb(sum(measured.home)), "KB", undefined, byKind(measured.home));
+    figure("login screen, everything transferred", kb(sum(measured.app)), "KB", { max: kb(loginBytesTarget), text: "≤ 28 KB" }, byKind(measured.app));
+    const home = measured.home.filter((t) => !promotion(t));
+    const code = home.filter((t) => t.kind === "JS" || t.kind === "CSS");
+    const pictures = home.filter((t) => t.kind === "pictures");
+    const data = home.filter((t) => t.kind === "API replies");
+    figure("home screen adds after the login, promotions left out", kb(sum(home)), "KB", { max: kb(homeBytesTarget), text: "≤ 50 KB" }, byKind(home));
+    figure("  the app's code", kb(sum(code)), "KB", undefined, byKind(code));
+    figure("  the app's pictures", kb(sum(pictures)), "KB", undefined, `${pictures.length} files`);
+    figure("  of the code, the drawings it carries", kb(drawingBytes(code)), "KB", undefined, "their share of the gzip, roughly");
+    figure("  the server's data", kb(sum(data)), "KB", undefined, `${data.length} replies`);
+    const promotions = measured.home.filter(promotion);
+    figure("  the stand-in's promotion pictures, left out", kb(sum(promotions)), "KB", undefined, `${promotions.length} files`);
 
-    // Time: the three pages in turn, each run in a fresh browser context, medians of the runs.
+    // Time: the three pages in turn, each run in a fresh browser context, medians of the runs; on the phone
+    // the app is also held to the hello world of its own run, in every run.
     for (const [profile, onPhone] of [
       ["loopback", false],
       ["phone profile", true],
@@ -185,13 +212,19 @@ export async function firstScreenBench(): Promise<void> {
       figure("blank page", blank, "ms");
       figure("Preact hello world", hello, "ms");
       figure("usable login", app, "ms", undefined, `${(app / blank).toFixed(1)} × the blank page`);
+      figure("usable login against the hello world, medians", app / hello, "×");
       if (onPhone) {
-        figure("usable login against the hello world", app / hello, "×", {
-          max: phoneRatioTarget,
-          text: `≤ 2.5 × (${(phoneRatioTarget * hello).toFixed(0)} ms)`,
-        });
-      } else {
-        figure("usable login against the hello world", app / hello, "×");
+        const ratios = times.app.map((t, i) => t / times.hello[i]);
+        figure(
+          "usable login against the hello world, worst run",
+          Math.max(...ratios),
+          "×",
+          {
+            max: phoneRatioTarget,
+            text: `≤ ${phoneRatioTarget} × in every run`,
+          },
+          ratios.map((r) => r.toFixed(2)).join(", "),
+        );
       }
     }
   } finally {

@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
+import { totalBytes, transfers } from "./transfers";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -29,20 +30,14 @@ describe("parts of the app loaded on first use", () => {
     expect(await partsLoaded(page)).toEqual([]);
   });
 
-  it("the login screen transfers at most 40 KB, everything counted", async () => {
+  it("the login screen transfers at most 33 KB, everything counted, headers included", async () => {
     const page = await stack.newPhone();
     await page.getByRole("button", { name: "Login" }).waitFor();
     await page.waitForLoadState("networkidle");
-    const bodies = await page.evaluate(() =>
-      [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((e) => ({
-        url: e.name,
-        bytes: (e as PerformanceResourceTiming).encodedBodySize,
-      })),
-    );
-    const total = bodies.reduce((sum, b) => sum + b.bytes, 0);
-    expect(total, JSON.stringify(bodies, null, 1)).toBeLessThanOrEqual(40 * 1024);
+    const all = await transfers(page);
+    expect(totalBytes(all), JSON.stringify(all, null, 1)).toBeLessThanOrEqual(33 * 1024);
     // Compressed as a web server sends them: the entry's script comes in well under its own size.
-    expect(bodies.find((b) => /\/assets\/index-[^/]+\.js$/.test(b.url))!.bytes).toBeLessThan(30 * 1024);
+    expect(all.find((b) => /\/assets\/index-[^/]+\.js$/.test(b.url))!.bytes).toBeLessThan(30 * 1024);
   });
 
   it("the flight search screen, tapped on the home screen, transfers at most 30 KB, headers included", async () => {

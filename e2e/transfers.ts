@@ -1,5 +1,7 @@
 // What a page has fetched, as the browser counts it: every body as sent
-// (gzip where the server compresses) with its response's headers.
+// (gzip where the server compresses) with its response's headers. The reports
+// that the packaged-app build of the browser tests sends to the stand-in's
+// analytics collector are left out: the browser build sends none.
 import type { Page } from "playwright-core";
 
 export interface Transfer {
@@ -10,10 +12,9 @@ export interface Transfer {
 /** Every response the page has had so far, its own load first. */
 export function transfers(page: Page): Promise<Transfer[]> {
   return page.evaluate(() =>
-    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")].map((e) => ({
-      url: e.name,
-      bytes: (e as PerformanceResourceTiming).transferSize,
-    })),
+    [...performance.getEntriesByType("navigation"), ...performance.getEntriesByType("resource")]
+      .filter((e) => !new URL(e.name).pathname.startsWith("/__stub/"))
+      .map((e) => ({ url: e.name, bytes: (e as PerformanceResourceTiming).transferSize })),
   );
 }
 
