@@ -104,8 +104,8 @@ export interface StubControl {
 export interface PhoneOptions {
   /** Where the page goes, relative to the app's address; "" (the app) unless given. */
   path?: string;
-  /** A script that runs in every page of the phone before the page's own scripts. */
-  init?: () => void;
+  /** A script (a function, or its source) that runs in every page of the phone before the page's own scripts. */
+  init?: (() => void) | string;
 }
 
 export interface Stack {

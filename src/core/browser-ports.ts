@@ -10,7 +10,7 @@ import { WebCryptoProtectedStore } from "../platform/protected-store";
 import { BrowserPlatform, BrowserSplashScreen, BrowserStatusBar, BuildAppVersion, WindowBroadcaster } from "../platform/device";
 import { CollectorFirebaseAnalytics, CollectorGoogleAnalytics } from "../platform/analytics";
 import { BrowserTimers } from "../platform/timers";
-import { timeLimitedKeyValueStore, timeLimitedProtectedStore } from "../platform/store-time-limit";
+import { storeTimeLimit } from "../platform/store-time-limit";
 import { contactPicker } from "../platform/contacts";
 import { OnFirstUse } from "../platform/on-first-use";
 import type { DeviceAdapters } from "../platform/device-adapters";
@@ -21,12 +21,13 @@ export function browserPorts(settings: Settings): { ports: Ports; preloadDevices
   const http = new FetchHttpClient();
   const timers = new BrowserTimers();
   const devices = new OnFirstUse<DeviceAdapters>(() => import("../platform/device-adapters").then((m) => m.deviceAdapters(http)));
+  // A store that never answers must not hold up the start-up (or anything else); a slow one is waited for.
+  const storeLimit = storeTimeLimit(timers, settings.storeTimeoutMs);
   const ports: Ports = {
     scheduler: renderScheduler,
     http,
-    // A store that never answers must not hold up the start-up (or anything else).
-    keyValueStore: timeLimitedKeyValueStore(new IdbKeyValueStore(), timers, settings.storeTimeoutMs),
-    protectedStore: timeLimitedProtectedStore(new WebCryptoProtectedStore(), timers, settings.storeTimeoutMs),
+    keyValueStore: new IdbKeyValueStore(storeLimit),
+    protectedStore: new WebCryptoProtectedStore(storeLimit),
     platform: new BrowserPlatform(settings.device),
     statusBar: new BrowserStatusBar(),
     splashScreen: new BrowserSplashScreen(),

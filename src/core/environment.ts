@@ -14,8 +14,9 @@
  *   VITE_TOUR_IMAGE_URL       tour-picture image server (default "")
  *   VITE_VERSION_CODE         the app's version code as the browser build reports it (default "1")
  *   VITE_VERSION_NUMBER       the app's version number as the browser build reports it (default "0.1.0")
- *   VITE_STORE_TIMEOUT_MS     how long a call of the device stores may take before it counts as failed,
- *                             in ms (default 3000); the start-up then goes on as without a stored session
+ *   VITE_STORE_TIMEOUT_MS     how long one step of the device stores (opening a database, one read or
+ *                             write) may take before the call counts as failed, in ms (default 3000);
+ *                             the start-up then goes on as without a stored session
  */
 
 /** The environment record of the build. */
@@ -39,7 +40,7 @@ export interface Settings {
   /** The version data that the browser build reports in place of the device's. */
   versionCode: string;
   versionNumber: string;
-  /** How long a store call may take before it counts as failed, in ms. */
+  /** How long one step of a store call may take before the call counts as failed, in ms. */
   storeTimeoutMs: number;
 }
 

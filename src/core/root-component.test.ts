@@ -26,7 +26,10 @@ import { CheckinList } from "../flight/checkin-list";
 import { KAISearchAvail } from "../train/kai-search-avail";
 import { TrainBookingList } from "../train/train-booking-list";
 import { MainTour } from "../tours/main-tour";
-import { timeLimitedKeyValueStore, timeLimitedProtectedStore } from "../platform/store-time-limit";
+import { storeTimeLimit } from "../platform/store-time-limit";
+import { IdbKeyValueStore } from "../platform/kv-store";
+import { WebCryptoProtectedStore } from "../platform/protected-store";
+import { fakeIndexedDb } from "../testing/indexed-db";
 
 let lines: string[];
 
@@ -35,7 +38,10 @@ beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(" ")));
   vi.spyOn(console, "error").mockImplementation(() => undefined);
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 /** Answers every request the start-up makes, like a server with nothing new. */
 function quietServer(ports: FakePorts) {
@@ -118,6 +124,22 @@ describe("start-up", () => {
     expect(lines.join("\n")).not.toContain("t-1");
   });
 
+  it("leaves an agent who logged in while the stored record was read where they are", async () => {
+    const { ports, root, composition } = boot();
+    let answer: (stored: string | null) => void = () => undefined;
+    ports.protectedStore.get = () => new Promise((resolve) => (answer = resolve));
+    ports.http.handler = (r) => (r.url.endsWith("v2/doauth/login") ? ok({ token: "t-9", nama: "Budi" }) : ok([]));
+    ports.platform.makeReady();
+    void root.start();
+    await composition.userServices().login("budi", "rahasia");
+    await composition.app.rootNav.setRoot("TabsPage");
+    await composition.app.rootNav.push("CallusPage");
+    answer(null);
+    await settle();
+    expect(lines).toContain("to tabs page");
+    expect(topOf(composition)).toBeInstanceOf(CallusPage);
+  });
+
   it("hides the splash when both checks fail and the store is broken", async () => {
     const { ports, root, composition } = boot();
     ports.keyValueStore.notReady = { code: "broken" };
@@ -141,13 +163,10 @@ describe("start-up over stores that never answer", () => {
     vi.useFakeTimers();
     const ports = fakePorts();
     quietServer(ports);
-    const never = () => new Promise<never>(() => undefined);
-    const hanging = { ready: never, get: never, set: never, remove: never };
+    vi.stubGlobal("indexedDB", fakeIndexedDb(null));
     const limit = fakeSettings({ VITE_STORE_TIMEOUT_MS: "2000" }).storeTimeoutMs;
-    Object.assign(ports, {
-      keyValueStore: timeLimitedKeyValueStore(hanging, ports.timers, limit),
-      protectedStore: timeLimitedProtectedStore(hanging, ports.timers, limit),
-    });
+    const storeLimit = storeTimeLimit(ports.timers, limit);
+    Object.assign(ports, { keyValueStore: new IdbKeyValueStore(storeLimit), protectedStore: new WebCryptoProtectedStore(storeLimit) });
     const composition = new Composition(ports, fakeSettings());
     const root = composition.root();
     ports.platform.makeReady();

@@ -83,7 +83,9 @@ export class RootComponent {
   private chooseRoot(session: boolean): void {
     if (session) {
       console.log("to tabs page");
-      void this.nav.setRoot("TabsPage");
+      // On a slow store the agent may have logged in while the record was read: the tabs shell
+      // they are on (and what they opened on it) stays.
+      if (this.nav.entries[0]?.name !== "TabsPage") void this.nav.setRoot("TabsPage");
     } else {
       console.log("to Login page");
       // The login screen shown from the start is still fresh unless the agent began typing on it;

@@ -98,6 +98,18 @@ describe("saved customers", () => {
     expect(a.ports.keyValueStore.log).not.toContain(`set:${SAVED_CUSTOMERS_KEY}`);
   });
 
+  it("keeps both of two customers saved one right after the other", async () => {
+    const { a, page } = await search({});
+    await Promise.all([page.save("Ani", "0812"), page.save("Bambang", "0813")]);
+    expect(a.ports.keyValueStore.data.get(SAVED_CUSTOMERS_KEY)).toEqual(
+      expect.arrayContaining([
+        { nama: "Ani", idpel: ["0812"] },
+        { nama: "Bambang", idpel: ["0813"] },
+      ]),
+    );
+    expect(page.data.map((c) => (c as { nama: string }).nama)).toEqual(["Budi Hartono", "Siti", "", "Ani", "Bambang"]);
+  });
+
   it("says so when the new customer cannot be stored, and keeps the list", async () => {
     const { a, page } = await search({});
     a.ports.keyValueStore.failNext("set", SAVED_CUSTOMERS_KEY);

@@ -161,27 +161,18 @@ export class ContactSearch {
 
   /**
    * Adds the number to the customer of that name (case aside), or a new
-   * customer; then stores the list. The list is read from the store again
-   * first, so a save made before the first read came (or after it failed)
-   * never writes over the customers already stored.
+   * customer, to the list as stored: the store works the change out from
+   * what it holds at the time, after any save before it, so a save made
+   * before the first read came (or after it failed), or while another save is
+   * on its way, never writes over the customers already stored.
    */
   save(nama: string, idpel: string): Promise<void> {
     return this.store
       .ready()
-      .then(() => this.store.get(SAVED_CUSTOMERS_KEY))
-      .then((stored) => {
-        const list = readSavedCustomers(stored).map((c) => ({ nama: c.nama, idpel: [...(c.idpel ?? [])] }));
-        const same = list.find((c) => c.nama.toLowerCase() === nama.toLowerCase());
-        if (same) {
-          if (!same.idpel.includes(idpel)) same.idpel.push(idpel);
-        } else {
-          list.push({ nama, idpel: [idpel] });
-        }
-        return this.store.set(SAVED_CUSTOMERS_KEY, list).then(() => list);
-      })
+      .then(() => this.store.update<unknown>(SAVED_CUSTOMERS_KEY, (stored) => withCustomer(readSavedCustomers(stored), nama, idpel)))
       .then(
         (list) => {
-          this.all = list;
+          this.all = readSavedCustomers(list);
           this.typed("");
         },
         () => {
@@ -189,6 +180,15 @@ export class ContactSearch {
         },
       );
   }
+}
+
+/** The list with the number added to the customer of that name (case aside), or with a new customer. */
+function withCustomer(stored: SavedCustomer[], nama: string, idpel: string): SavedCustomer[] {
+  const list = stored.map((c) => ({ nama: c.nama, idpel: [...(c.idpel ?? [])] }));
+  const same = list.find((c) => c.nama.toLowerCase() === nama.toLowerCase());
+  if (!same) return [...list, { nama, idpel: [idpel] }];
+  if (!same.idpel.includes(idpel)) same.idpel.push(idpel);
+  return list;
 }
 
 function numbersOf(entry: DeviceContact | SavedCustomer, device: boolean): string[] {

@@ -1,18 +1,31 @@
 /**
- * Time limit of the stores: a store call that has not settled after the limit
- * fails with a StoreTimeout, so that nothing waits for ever on an IndexedDB
- * whose open never settles (as in some private modes and broken profiles).
- * What such a call does later is dropped; the caller goes on as after any
- * failed store call.
+ * Time limit of the stores: each step of a store (opening a database, one
+ * transaction) that has not settled after the limit fails with a
+ * StoreTimeout, so that nothing waits for ever on an IndexedDB whose open
+ * never settles (as in some private modes and broken profiles). The limit
+ * counts per step: a call that waits for the store to open, or for the calls
+ * before it on its key, has the whole limit for its own step after that, so a
+ * slow store is waited for and only a dead one given up on. What a step does
+ * after its time is dropped; the caller goes on as after any failed store call.
  */
-import type { KeyValueStore } from "./kv-store";
-import type { ProtectedStore } from "./protected-store";
 import type { Timers } from "./timers";
 
 export interface StoreTimeout {
   code: "store-timeout";
   ms: number;
 }
+
+/** Runs one step of a store: its outcome, or its failure (a throw as a rejection). */
+export type StoreLimit = <T>(step: () => Promise<T>) => Promise<T>;
+
+/** Runs a step with no time limit (a throw becomes a rejection). */
+export const noStoreLimit: StoreLimit = <T>(step: () => Promise<T>): Promise<T> => {
+  try {
+    return Promise.resolve(step());
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+};
 
 /** Runs a store call; rejects with a StoreTimeout when it has not settled within `ms`. */
 export function withinTime<T>(timers: Timers, ms: number, call: () => Promise<T>): Promise<T> {
@@ -29,35 +42,14 @@ export function withinTime<T>(timers: Timers, ms: number, call: () => Promise<T>
       timers.clearTimeout(handle);
       end();
     };
-    let pending: Promise<T>;
-    try {
-      pending = Promise.resolve(call());
-    } catch (failure) {
-      pending = Promise.reject(failure);
-    }
-    pending.then(
+    noStoreLimit(call).then(
       (value) => finish(() => resolve(value)),
       (failure: unknown) => finish(() => reject(failure)),
     );
   });
 }
 
-/** The key-value store with every call under the time limit. */
-export function timeLimitedKeyValueStore(store: KeyValueStore, timers: Timers, ms: number): KeyValueStore {
-  return {
-    ready: () => withinTime(timers, ms, () => store.ready()),
-    get: <T>(key: string) => withinTime(timers, ms, () => store.get<T>(key)),
-    set: <T>(key: string, value: T) => withinTime(timers, ms, () => store.set(key, value)),
-    remove: (key: string) => withinTime(timers, ms, () => store.remove(key)),
-  };
-}
-
-/** The protected store with every call under the time limit. */
-export function timeLimitedProtectedStore(store: ProtectedStore, timers: Timers, ms: number): ProtectedStore {
-  return {
-    ready: () => withinTime(timers, ms, () => store.ready()),
-    get: (key: string) => withinTime(timers, ms, () => store.get(key)),
-    set: (key: string, value: string) => withinTime(timers, ms, () => store.set(key, value)),
-    remove: (key: string) => withinTime(timers, ms, () => store.remove(key)),
-  };
+/** The limit of `ms` for every step of a store. */
+export function storeTimeLimit(timers: Timers, ms: number): StoreLimit {
+  return (step) => withinTime(timers, ms, step);
 }

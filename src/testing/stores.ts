@@ -1,18 +1,20 @@
 /** In-memory doubles of the key-value store and the protected store. */
-import type { KeyValueStore } from "../platform/kv-store";
+import { KeyOrderedStore } from "../platform/kv-store";
 import type { ProtectedStore } from "../platform/protected-store";
 
 /**
- * Test double: an in-memory store. `failNext` makes the named operation fail once,
- * `notReady` makes the ready signal fail.
+ * Test double: an in-memory store, with the calls on a key in order as in the
+ * app. `failNext` makes the named operation fail once (`update` reads with
+ * "get" and writes with "set"), `notReady` makes the ready signal fail.
  */
-export class MemoryKeyValueStore implements KeyValueStore {
+export class MemoryKeyValueStore extends KeyOrderedStore {
   readonly data = new Map<string, unknown>();
   readonly log: string[] = [];
   notReady?: unknown;
   private failures = new Map<string, unknown>();
 
   constructor(initial: Record<string, unknown> = {}) {
+    super();
     for (const [k, v] of Object.entries(initial)) this.data.set(k, structuredClone(v));
   }
 
@@ -25,18 +27,17 @@ export class MemoryKeyValueStore implements KeyValueStore {
     if (this.notReady !== undefined) throw this.notReady;
   }
 
-  async get<T>(key: string): Promise<T | null> {
+  protected async read<T>(key: string): Promise<T | null> {
     this.take("get", key);
     return this.data.has(key) ? (structuredClone(this.data.get(key)) as T) : null;
   }
 
-  async set<T>(key: string, value: T): Promise<T> {
+  protected async write<T>(key: string, value: T): Promise<void> {
     this.take("set", key);
     this.data.set(key, structuredClone(value));
-    return value;
   }
 
-  async remove(key: string): Promise<void> {
+  protected async erase(key: string): Promise<void> {
     this.take("remove", key);
     this.data.delete(key);
   }
