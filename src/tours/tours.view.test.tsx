@@ -191,3 +191,27 @@ describe("package detail", () => {
     }
   });
 });
+
+describe("package detail with hostile markup from the server", () => {
+  const script = "<script>window.hacked = 1</script>";
+  const picture = '<img src="x" onerror="window.hacked = 2">';
+  const link = '<a href="javascript:window.hacked = 3">klik</a>';
+  const hostile: TourPackageDetail = {
+    ...detail,
+    title: script,
+    short_description: picture,
+    description: link,
+    itineraries: { nama_itinerary: [picture], time_itinerary: [[script]], description_itinerary: [[link]] },
+    include: [script],
+    exclude: [link],
+  };
+  it.each([
+    ["main", [script, picture, link]],
+    ["itinerary", [picture, script, link]],
+    ["fasilitas", [script, link]],
+  ])("the %s segment shows it as text and makes no element of it", (segment, texts) => {
+    const { container, getByText } = render(<TourDetailView page={detailPage(segment, hostile)} />);
+    for (const text of texts) getByText(text);
+    expect(container.querySelectorAll("script, a, [onerror]")).toHaveLength(0);
+  });
+});
