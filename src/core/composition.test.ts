@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { type ScreenRegistry, tabsOf } from "../platform/nav";
 import { RenderScheduler } from "../platform/render";
 import { testApp } from "../testing/app";
-import { areaLoadDelay, areaScreens, Composition } from "./composition";
+import { areaLoadDelay, Composition } from "./composition";
 import { fakePorts, fakeSettings, settle } from "../testing/ports";
 
 describe("going home", () => {
@@ -90,7 +90,51 @@ describe("composition", () => {
 });
 
 describe("areas", () => {
-  const areaNames = Object.values(areaScreens).flat() as string[];
+  /** The screens that come with each part of the app, by the part's first screen; only the login screen comes with the start. */
+  const parts: [string, string[]][] = [
+    ["TabsPage", ["TabsPage", "HomePage", "MainBookingList", "MainProfile", "CallusPage", "PasswordProfile", "CommingSoonPage", "FirstLoginPage"]],
+    ["NewsPage", ["NewsPage"]],
+    ["AirlineSearch", ["AirlineSearch", "AirportPicker"]],
+    [
+      "AirlineScheduleList",
+      ["AirlineScheduleList", "AirlineClassPicker", "AirlineTransitPicker", "AirlineFormBooking", "AirlinePaxEntry", "AirlineScheduleDemo"],
+    ],
+    ["AirlinesBookingList", ["AirlinesBookingList", "AirlinesBookingFilter", "AirlinesBookingDetail", "CheckinList"]],
+    [
+      "KAISearchAvail",
+      [
+        "KAISearchAvail",
+        "KAIStationPicker",
+        "KAIScheduleList",
+        "KAIFormBooking",
+        "KAIPaxEntry",
+        "KAIWagonPicker",
+        "KAISeatPicker",
+        "TrainBookingList",
+        "TrainBookingFilter",
+        "TrainBookingDetail",
+      ],
+    ],
+    [
+      "PulsaMenu",
+      [
+        "PulsaMenu",
+        "PulsaProduk",
+        "PrabayarBeli",
+        "ContactSearch",
+        "PascabayarMenu",
+        "PascabayarTagihan",
+        "DepositPage",
+        "MainReport",
+        "ReportMutasi",
+        "ReportTransaksi",
+      ],
+    ],
+    ["CountryPicker", ["CountryPicker"]],
+    ["MainHelpdesk", ["MainHelpdesk", "HelpdeskKomplain"]],
+    ["MainTour", ["MainTour", "TourGroupList", "TourPackageList", "TourDetail"]],
+  ];
+  const later = parts.flatMap(([, names]) => names);
 
   it("start with the login screen and none of their code", async () => {
     vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -101,14 +145,14 @@ describe("areas", () => {
     await composition.root().start();
     await settle();
     expect(composition.app.getRootNav().entries.map((e) => e.name)).toEqual(["LoginPageMember"]);
-    expect(composition.registry.names().filter((name) => areaNames.includes(name))).toEqual([]);
-    expect(composition.registry.areaNames().sort()).toEqual([...areaNames].sort());
+    expect(composition.registry.names()).toEqual(["LoginPageMember"]);
+    expect(composition.registry.areaNames().sort()).toEqual([...later].sort());
   });
 
-  it.each(Object.entries(areaScreens))("%s registers the screens it is named for, and no others", async (_, names) => {
+  it.each(parts)("%s brings the screens of its part, and no others", async (first, names) => {
     const composition = new Composition(fakePorts(), fakeSettings());
     const before = composition.registry.names();
-    await composition.registry.load(names[0]);
+    await composition.registry.load(first);
     const added = composition.registry.names().filter((name) => !before.includes(name));
     expect(added.sort()).toEqual([...names].sort());
   });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RecordedRequest } from "../testing/http";
-import { carrierCodes } from "./flight-service";
 import { createSearchModel, type AirlineAvail, type AirlineSearchModel } from "./airline-types";
 import { flightSetup, offer } from "../testing/flight";
 
@@ -97,9 +96,10 @@ describe("availability search", () => {
     const model = route({ departure: "2027-01-05", return: "2027-01-05", adult: "2", airlines: ["", "extra"] });
     airline.searchAvail(model);
     expect(loadingUp()).toBe(true);
-    expect(http.requests.map((r) => [r.url, r.timeoutMs])).toEqual(carrierCodes.map(() => ["v1/airlines/airline_avail", 60000]));
+    const nine = ["JT", "GA", "QZ", "SJ", "RI", "QG", "KD", "IL", "1B"];
+    expect(http.requests.map((r) => [r.url, r.timeoutMs])).toEqual(nine.map(() => ["v1/airlines/airline_avail", 60000]));
     const bodies = http.requests.map((r) => r.body as { token: string; data: AirlineSearchModel });
-    expect(bodies.map((b) => b.data.airlines)).toEqual(carrierCodes.map((c) => [c, "extra"]));
+    expect(bodies.map((b) => b.data.airlines)).toEqual(nine.map((c) => [c, "extra"]));
     expect(bodies[0]).toEqual({ token: "tok-1", data: { ...model, airlines: ["JT", "extra"], departure: "05-Jan-2027", return: "05-Jan-2027" } });
     expect(model.departure).toBe("2027-01-05");
     expect(airline.searchModel).toEqual(model);

@@ -8,6 +8,8 @@ import { MainTour } from "./main-tour";
 import { TourGroupList } from "./tour-group-list";
 import { TourPackageList } from "./tour-package-list";
 import { TourDetail, enquiryOf } from "./tour-detail";
+import { agent, testApp } from "../testing/app";
+import { settle } from "../testing/ports";
 
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -51,6 +53,25 @@ describe("tour picture address", () => {
   });
 });
 
+describe("what the agency receives of the tour lists", () => {
+  it.each([
+    ["the group list", TourGroupList, { kind: "1" }, "v1/tour/list_group", { type: 1 }],
+    ["the package list", TourPackageList, { group: { id: 11, title: "Bali" } }, "v1/tour/list_package", { id_group: 11 }],
+  ] as const)(
+    "%s: its request in the session envelope, 30 s to answer, under its busy text, and an alert when refused",
+    async (_, Page, params, path, data) => {
+      const a = await testApp({ session: agent, areas: ["MainTour"], quiet: true });
+      await a.open(Page as never, params);
+      expect(a.sent(path).map(({ body, timeoutMs }) => ({ body, timeoutMs }))).toEqual([{ body: { token: "tok-1", data }, timeoutMs: 30000 }]);
+      expect(a.busy()).toEqual(["Memuat Paket Tour..."]);
+      a.sent(path)[0].resolve({ error: "7", message: "Paket tidak tersedia" });
+      await settle();
+      expect(a.busy()).toEqual([]);
+      expect(a.alert()?.options).toMatchObject({ title: "Response Error", message: "Paket tidak tersedia" });
+    },
+  );
+});
+
 describe("tour kinds and groups", () => {
   it("opens the groups of the chosen kind", () => {
     const d = deps();
@@ -65,7 +86,6 @@ describe("tour kinds and groups", () => {
     const d = deps(reply);
     const page = new TourGroupList(...d.args, new NavParams({ kind: "1" }), "");
     expect(page.data).toBeUndefined();
-    expect(d.callAPI).toHaveBeenCalledWith("v1/tour/list_group", { type: 1 }, 30000, true, "Memuat Paket Tour...", true);
     await flush();
     expect(page.data).toBe(reply);
     expect(page.groups()).toEqual([{ title: "Bali" }]);
@@ -89,7 +109,6 @@ describe("tour packages", () => {
     const d = deps({ error: "0", message: "", data: [{ id: 1101, title: "Ubud" }] });
     const page = new TourPackageList(...d.args, new NavParams({ group }), "https://img.example");
     expect(page.selectedItem).toBe(group);
-    expect(d.callAPI).toHaveBeenCalledWith("v1/tour/list_package", { id_group: 11 }, 30000, true, "Memuat Paket Tour...", true);
     await flush();
     expect(page.data).toEqual([{ id: 1101, title: "Ubud" }]);
     expect(page.picture(page.selectedItem.cover_images)).toBe("https://img.example/images/tour/bali.png");
