@@ -194,3 +194,71 @@ describe("booking", () => {
     expect(kit.host.of("alert")).toEqual([]);
   });
 });
+
+describe("what the agency receives of a flight booking", () => {
+  const pax = (patch: Record<string, unknown>) => ({
+    title: "",
+    firstname: "",
+    lastname: "",
+    id: "",
+    dob: "",
+    dobState: false,
+    expState: false,
+    adultassoc: "1",
+    activePassport: false,
+    passport: { no: "", nationality: "", expiry: "", issuingcountry: "" },
+    ...patch,
+  });
+
+  it("an international round trip of an adult with a passport, a child and an infant: the whole body, once", () => {
+    const kit = searched({ oneway: false, adult: 1, child: 1, infant: 1 });
+    const { adult, child, infant } = kit.airline.paxData;
+    Object.assign(adult[0], { title: "Mr", firstname: "Budi", lastname: "Santoso", id: "3174012345670001", activePassport: true });
+    Object.assign(adult[0].passport, { no: "B1234567", nationality: "ID", expiry: "2031-08-17", issuingcountry: "ID" });
+    Object.assign(child[0], { title: "Miss", firstname: "Nayla", lastname: "Putri", dob: "2019-05-08" });
+    Object.assign(infant[0], { title: "Mstr", firstname: "Raka", lastname: "Pratama", dob: "2026-02-14" });
+    Object.assign(kit.airline.contactData, { firstname: "Siti Rahma", phone1: "081311112222", phone2: "0217654321" });
+    kit.airline.booking();
+    kit.airline.booking();
+    expect(kit.http.requests.map((r) => ({ url: r.url, body: r.body, timeoutMs: r.timeoutMs }))).toEqual([
+      {
+        url: "v1/airlines/airline_book",
+        timeoutMs: 150000,
+        body: {
+          token: "tok-1",
+          data: {
+            airfare: {
+              departure: dep,
+              return: ret,
+              model: {
+                ...kit.airline.searchModel,
+                departure: "05-Jan-2027",
+                return: "09-Jan-2027",
+              },
+            },
+            data: {
+              pax: {
+                adult: [
+                  pax({
+                    title: "Mr",
+                    firstname: "Budi",
+                    lastname: "Santoso",
+                    id: "3174012345670001",
+                    activePassport: true,
+                    passport: { no: "B1234567", nationality: "ID", expiry: "17-Aug-2031", issuingcountry: "ID" },
+                  }),
+                ],
+                infant: [pax({ title: "Mstr", firstname: "Raka", lastname: "Pratama", dob: "14-Feb-2026" })],
+                child: [pax({ title: "Miss", firstname: "Nayla", lastname: "Putri", dob: "08-May-2019" })],
+              },
+              contact: { firstname: "Siti Rahma", phone1: "081311112222", phone2: "0217654321" },
+              fee: 0,
+            },
+          },
+        },
+      },
+    ]);
+    // The records the screens show keep their held dates.
+    expect([adult[0].passport.expiry, child[0].dob, infant[0].dob]).toEqual(["2031-08-17", "2019-05-08", "2026-02-14"]);
+  });
+});
