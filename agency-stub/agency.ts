@@ -10,6 +10,7 @@ import { contacts, newsOf, sliders, type CallusGroup, type Slider } from "./fixt
 import { Clock } from "./clock";
 import { Ledger, seededLedger, type SeededDeposit, type SeededSale } from "./ledger";
 import { areaFactories } from "./areas";
+import { isRecord } from "./values";
 
 /** The demo agent's balance when the stand-in starts (and after every reset). */
 export const DEMO_BALANCE = 1_500_000;
@@ -151,8 +152,6 @@ export interface Route {
   /** How long the server holds this answer back, in ms (none unless given). */
   delayMs?(call: Call): number;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 export class Agency {
   state: AgencyState;

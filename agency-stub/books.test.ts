@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Agency, DEMO_BALANCE } from "./agency";
 import { Clock } from "./clock";
-import { trainTotals } from "./areas/train";
+import { trainTotals } from "./areas/train-bookings";
 import { fareOf } from "./test-client";
 
 const hostZone = process.env.TZ;

@@ -24,19 +24,23 @@ export function jakartaTime(at: number): Date {
   return new Date(field.year, field.month - 1, field.day, field.hour, field.minute, field.second, new Date(at).getMilliseconds());
 }
 
-/** The instant (ms since the epoch) of a Jakarta wall-clock time. */
-export function instantOf(wall: Date): number {
-  return (
-    Date.UTC(wall.getFullYear(), wall.getMonth(), wall.getDate(), wall.getHours(), wall.getMinutes(), wall.getSeconds(), wall.getMilliseconds()) -
-    7 * 3600_000
-  );
-}
-
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** "2027-01-05" */
 export function dayText(wall: Date): string {
   return `${wall.getFullYear()}-${pad(wall.getMonth() + 1)}-${pad(wall.getDate())}`;
+}
+
+const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** "05-Jan-2027", as the agency shows a day to the agent. */
+export function shownDayText(wall: Date): string {
+  return `${pad(wall.getDate())}-${months[wall.getMonth()]}-${wall.getFullYear()}`;
+}
+
+/** "14:07" */
+export function timeText(wall: Date): string {
+  return `${pad(wall.getHours())}:${pad(wall.getMinutes())}`;
 }
 
 /** "2027-01-05 14:07:00", as the agency writes its date-times. */

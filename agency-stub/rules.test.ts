@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Agency } from "./agency";
 import { Clock } from "./clock";
-import type { TrainBookingRecord } from "./areas/train";
+import type { TrainBookingRecord } from "./areas/train-bookings";
 
 const hostZone = process.env.TZ;
 beforeAll(() => {

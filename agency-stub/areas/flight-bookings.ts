@@ -21,9 +21,9 @@
 // list, { flightBookings: { list: [...] } } to answer the list with exactly
 // that JSON, or { flightBookings: { many: 2000 } } for so many more bookings.
 
-import { format, isValid, parse } from "date-fns";
+import { isValid, parse } from "date-fns";
 import type { Agency, AreaFactory, Envelope, Route } from "../agency";
-import { jakartaTime } from "../clock";
+import { dayText, jakartaTime, shownDayText, timeText } from "../clock";
 import type { Sale, SeededSale } from "../ledger";
 import {
   checkinLinks,
@@ -34,11 +34,10 @@ import {
   type StubSegment,
 } from "../fixtures/flight-bookings";
 import { flightBookingsOf, type FlightBookingRecord } from "../fixtures/flight-store";
+import { isRecord, text } from "../values";
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-const text = (v: unknown) => (typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "");
-const shown = (date: Date) => format(date, "dd-MMM-yyyy");
-const shownTime = (date: Date) => format(date, "dd-MMM-yyyy HH:mm");
+const shown = shownDayText;
+const shownTime = (date: Date) => `${shownDayText(date)} ${timeText(date)}`;
 const capital = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
 
 /** Carrier codes of the flight search, by the names the logos and the filter use. */
@@ -87,7 +86,7 @@ function fromStore(r: FlightBookingRecord, username: string): StubFlightBooking 
       maskapai: carrierNames[s.flightCode] ?? maskapai,
       flightNum: s.flightNum,
       class: s.classCode,
-      date: format(date, "yyyy-MM-dd"),
+      date: dayText(date),
       dcity: from.city ?? from.code,
       dcode: from.code,
       dtime: s.dtime,
@@ -243,10 +242,10 @@ export const flightBookingsArea: AreaFactory = (agency: Agency) => {
     if (from > to) return agency.envelope("1", "Tanggal awal tidak boleh melewati tanggal akhir");
     const status = text(d.status).toLowerCase();
     const airline = text(d.airline).toUpperCase();
-    const first = format(from, "yyyy-MM-dd");
-    const last = format(to, "yyyy-MM-dd");
+    const first = dayText(from);
+    const last = dayText(to);
     const chosen = newestFirst.filter((b) => {
-      const dayOf = format(b.created, "yyyy-MM-dd");
+      const dayOf = dayText(b.created);
       return dayOf >= first && dayOf <= last && (status === "" || b.status === status) && (airline === "" || b.maskapai === airline);
     });
     return agency.ok(chosen.map(listItem));

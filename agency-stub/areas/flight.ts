@@ -16,6 +16,7 @@ import { jakartaTime, stampText } from "../clock";
 import { airports } from "../fixtures/airports";
 import { channelOfLeg, channels, classFare, journeys, manyJourneys } from "../fixtures/flight-schedules";
 import { flightBookingsOf, type BookedPassenger, type BookedSegment, type FlightBookingRecord } from "../fixtures/flight-store";
+import { isRecord, text } from "../values";
 
 interface FlightState {
   delayScale: number;
@@ -27,8 +28,6 @@ interface FlightState {
 
 const initial = (): FlightState => ({ delayScale: 1, failing: {}, bookingError: "", journeys: {} });
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === "string" ? v : typeof v === "number" ? String(v) : "");
 const count = (v: unknown): number => {
   const n = parseInt(text(v), 10);
   return Number.isFinite(n) && n > 0 ? n : 0;

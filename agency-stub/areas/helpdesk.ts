@@ -8,6 +8,7 @@
 //   uploadError  a message: the next uploads are refused with it
 import type { Agency, AgencyArea, AreaFactory, Envelope, StoredFile } from "../agency";
 import { komplainOf, komplainTypes, type KomplainRecord } from "../fixtures/helpdesk";
+import { isRecord, text } from "../values";
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const UPLOAD_PREFIX = "/images/komplain/upload-";
@@ -18,9 +19,6 @@ interface HelpdeskState {
   nextId: number;
   files: Map<string, StoredFile>;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "");
 
 /** The picture type of some bytes, by their first bytes. */
 export function pictureType(bytes: Uint8Array): "image/jpeg" | "image/png" | undefined {

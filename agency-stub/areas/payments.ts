@@ -23,6 +23,7 @@ import {
   type PostpaidProductRow,
   type PrepaidItemRow,
 } from "../fixtures/payments";
+import { isRecord, text } from "../values";
 
 /** One purchase or bill payment made, newest last. */
 export interface PaymentRecord {
@@ -60,8 +61,6 @@ interface PaymentsState {
 
 const initial = (): PaymentsState => ({ items: {}, billers: {}, payError: "", inquiries: new Map(), paid: new Set(), transactions: [] });
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === "string" ? v.trim() : typeof v === "number" ? String(v) : "");
 const amount = (v: unknown): number => {
   const n = Number(v);
   return Number.isFinite(n) ? n : NaN;

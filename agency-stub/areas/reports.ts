@@ -23,6 +23,7 @@ import type { AreaFactory, Envelope } from "../agency";
 import { dayText } from "../clock";
 import { bankAccounts, depositNotes, depositPlans, type BankAccount, type DepositPlan } from "../fixtures/reports";
 import type { LedgerEntry, SeededDeposit } from "../ledger";
+import { isRecord } from "../values";
 
 interface ReportsState {
   accounts: BankAccount[];
@@ -33,8 +34,6 @@ interface ReportsState {
   /** The next unique code of a plan. */
   code: number;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A report date: "05-Jan-2027" or "2027-01-05" → "2027-01-05"; anything else → undefined. */
 export function reportDay(value: unknown): string | undefined {

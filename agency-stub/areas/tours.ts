@@ -7,6 +7,7 @@
 //   packages  the packages (replaces the fixtures)
 import type { Agency, AgencyArea, AreaFactory } from "../agency";
 import { tourGroups, tourPackages } from "../fixtures/tours";
+import { isRecord } from "../values";
 
 interface TourState {
   groups: unknown[];
@@ -15,7 +16,6 @@ interface TourState {
 
 const initial = (): TourState => ({ groups: structuredClone(tourGroups), packages: structuredClone(tourPackages) });
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const sameValue = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 export const toursArea: AreaFactory = (agency: Agency): AgencyArea => {
