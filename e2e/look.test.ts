@@ -7,7 +7,20 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { RESULTS_DIR, useStack, type Stack } from "./harness";
-import { fillEntry, toComplaintForm, toFlightBookingForm, toTrainBookingForm, visible } from "./roads";
+import { tourPackages } from "../agency-stub/fixtures/tours";
+import {
+  fillEntry,
+  onHome,
+  toComplaintForm,
+  toDepositForm,
+  toFlightBookingForm,
+  toFlightSearch,
+  toPostpaidBill,
+  toPrepaidPurchase,
+  toTrainBookingForm,
+  toTrainSearch,
+  visible,
+} from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -18,6 +31,7 @@ const SHOTS = join(RESULTS_DIR, "look");
 const longName = `Raden Ajeng Kartini 🌺 ${"Wijayakusuma Prawirodirdjo ".repeat(6)}`.slice(0, 160).trim();
 const longMail = `${"budi.santoso.prawirodirdjo.wijayakusuma".repeat(2)}@perusahaan-perjalanan-nusantara.co.id`;
 const longTitle = `Kursi ganda pada kereta ${"Taksaka Malam Eksekutif Jakarta Yogyakarta ".repeat(5)}`.slice(0, 200);
+const longPackage = `Paket Wisata Keluarga Bali Ubud Kintamani Tanah Lot Uluwatu Nusa Penida ${"Kecak Sunset Dinner ".repeat(5)}`.trim();
 
 interface Spill {
   what: string;
@@ -28,7 +42,8 @@ interface Spill {
  * What paints past its box on the screen shown: an element whose content is
  * wider than it, a scroller that scrolls sideways, or a box past the screen's
  * edge that no ancestor clips. Boxes clipped by an ancestor (a slide off to
- * the side, an ellipsis) are what they should be.
+ * the side, an ellipsis) and a strip of slides swiped sideways are what they
+ * should be.
  */
 async function spills(page: Page): Promise<Spill[]> {
   return page.evaluate(() => {
@@ -51,8 +66,11 @@ async function spills(page: Page): Promise<Spill[]> {
       if (rect.width === 0 || rect.height === 0) continue;
       const clips = s.overflowX !== "visible";
       if (el.scrollWidth > el.clientWidth + 1 && el.clientWidth > 0) {
-        if (s.overflowX === "auto" || s.overflowX === "scroll") found.push({ what: name(el), why: "scrolls sideways" });
-        else if (!clips && el.tagName !== "svg")
+        // A strip of slides that snap into place is swiped sideways on purpose.
+        const strip = s.scrollSnapType.startsWith("x");
+        if (s.overflowX === "auto" || s.overflowX === "scroll") {
+          if (!strip) found.push({ what: name(el), why: "scrolls sideways" });
+        } else if (!clips && el.tagName !== "svg")
           found.push({ what: name(el), why: `content ${el.scrollWidth}px wide in a box of ${el.clientWidth}px` });
       }
       if (rect.left < -1 || rect.right > width + 1) {
@@ -102,6 +120,28 @@ describe.each([320, 390])("at %ipx wide with long data", (width) => {
     await look(page, width, "flight-booking-form");
     await page.getByRole("button", { name: longName }).last().scrollIntoViewIfNeeded();
     await look(page, width, "flight-booking-form-end");
+    await page.getByRole("button", { name: "Booking", exact: true }).click();
+    const done = page.getByRole("alertdialog", { name: "Booking Berhasil" });
+    const code = /Kode booking: ([A-Z0-9]{6})/.exec(await done.innerText())?.[1] ?? "";
+    await done.getByRole("button", { name: "Oke" }).click();
+    await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: "Tiket Pesawat" }).click();
+    await page.getByRole("searchbox", { name: "Kode Booking" }).fill(code);
+    await page.getByRole("button", { name: "Cari" }).click();
+    const card = page.getByRole("listitem", { name: `Kode Booking ${code}` });
+    await card.getByText(longName).first().waitFor();
+    await look(page, width, "flight-booking-list");
+    await card.getByRole("button", { name: /^Open - / }).click();
+    await page.getByText("Booked By : ").waitFor();
+    await look(page, width, "flight-booking-detail");
+    await visible(page).getByText(longName).last().scrollIntoViewIfNeeded();
+    await look(page, width, "flight-booking-detail-passengers");
+  });
+
+  it("the flight and the train search", async () => {
+    const flight = await atWidth(await toFlightSearch(stack), width);
+    await look(flight, width, "flight-search");
+    const train = await atWidth(await toTrainSearch(stack), width);
+    await look(train, width, "train-search");
   });
 
   it("the train sale: search, passenger and contact entries, booking form and the booking's detail", async () => {
@@ -124,12 +164,74 @@ describe.each([320, 390])("at %ipx wide with long data", (width) => {
     await look(page, width, "train-booking-detail");
     await visible(page).getByText(longMail).scrollIntoViewIfNeeded();
     await look(page, width, "train-booking-detail-contact");
+    await page.keyboard.press("Escape");
+    await page.getByRole("button", { name: "Lihat Reservasi" }).waitFor();
+    await page.getByRole("button", { name: "Beranda" }).click();
+    await page.getByRole("tab", { name: "Reservasi" }).click();
+    await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: "Kereta Api" }).click();
+    await page.getByRole("heading", { name: "Daftar Reservasi Kereta Api" }).waitFor();
+    await visible(page).getByText(longName).first().waitFor();
+    await look(page, width, "train-booking-list");
   });
 
-  it("the complaint form", async () => {
+  it("the complaint form and the list it heads", async () => {
     const page = await atWidth(await toComplaintForm(stack), width);
     await page.getByLabel("Judul").fill(longTitle);
     await look(page, width, "complaint-form");
+    await page.getByRole("button", { name: "Upload" }).click();
+    await page.getByRole("status").filter({ hasText: "Komplain berhasil dikirim" }).waitFor();
+    await page.getByRole("status").filter({ hasText: "Komplain berhasil dikirim" }).waitFor({ state: "detached" });
+    await visible(page).getByText(longTitle).waitFor();
+    await look(page, width, "complaint-list");
+  });
+
+  it("the login, the home screen, the profile and the password change", async () => {
+    const login = await atWidth(await stack.newPhone(), width);
+    await login.getByRole("button", { name: "Login" }).waitFor();
+    await look(login, width, "login");
+    await stack.stub.state({ profile: { nama: longName, nama_travel: `${longName} Tour & Travel` } });
+    const page = await atWidth(await onHome(stack), width);
+    await look(page, width, "home");
+    await page.getByRole("tab", { name: "Profil" }).click();
+    await page.getByRole("button", { name: "Ganti Password" }).waitFor();
+    await look(page, width, "profile");
+    await page.getByRole("button", { name: "Ganti Password" }).click();
+    await page.getByLabel("Pin", { exact: true }).waitFor();
+    await look(page, width, "password-change");
+  });
+
+  it("the prepaid purchase, the postpaid bill, the deposit form and its plans", async () => {
+    const prepaid = await atWidth(await toPrepaidPurchase(stack), width);
+    await look(prepaid, width, "prepaid-purchase");
+    const postpaid = await atWidth(await toPostpaidBill(stack), width);
+    await look(postpaid, width, "postpaid-bill");
+    const deposit = await atWidth(await toDepositForm(stack), width);
+    await look(deposit, width, "deposit-form");
+    await deposit.getByRole("button", { name: "Daftar Deposit" }).click();
+    await deposit.getByText("Harus Transfer").first().waitFor();
+    await look(deposit, width, "deposit-plans");
+  });
+
+  it("the tour groups, packages and a package's detail", async () => {
+    const bali = tourPackages.filter((p) => p.id_group === 11);
+    await stack.stub.state({
+      tours: {
+        packages: [{ ...bali[0], title: longPackage, short_description: longPackage, area: longPackage, city: longPackage }, ...bali.slice(1)],
+      },
+    } as never);
+    const page = await atWidth(await onHome(stack), width);
+    await page.getByRole("button", { name: "Tour" }).click();
+    await page.getByText("Paket Tour").waitFor();
+    await look(page, width, "tour-kinds");
+    await page.getByRole("button", { name: "Domestic" }).click();
+    await page.getByRole("heading", { name: "Bali Pulau Dewata" }).waitFor();
+    await look(page, width, "tour-groups");
+    await page.getByRole("button", { name: "Lihat paket Bali Pulau Dewata" }).click();
+    await page.getByRole("button", { name: `Lihat detail ${longPackage}` }).waitFor();
+    await look(page, width, "tour-packages");
+    await page.getByRole("button", { name: `Lihat detail ${longPackage}` }).click();
+    await page.getByRole("button", { name: "Hubungi Kami" }).waitFor();
+    await look(page, width, "tour-detail");
   });
 });
 
