@@ -115,10 +115,11 @@ export class AirlinesBookingDetail {
     );
   }
 
-  /** Loads the booking; on a failure the alert has told the agent and the screen stays empty. */
+  /** Loads the booking; on a failure the alert has told the agent and the screen stays as it was, as it does for a record of another booking. */
   load(): void {
-    this.post(bookingPaths.detail, { kode_booking: this.data.kode_booking }, "Memuat Data Reservasi...").then((reply) => {
-      if (reply && isRecord(reply.data)) {
+    const kode = this.data.kode_booking;
+    this.post(bookingPaths.detail, { kode_booking: kode }, "Memuat Data Reservasi...").then((reply) => {
+      if (reply && isRecord(reply.data) && reply.data.kode_booking === kode) {
         this.data = reply.data as AirlineBookingRecord;
         this.viewData = true;
       }

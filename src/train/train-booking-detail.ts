@@ -3,7 +3,7 @@ import type { NavStack } from "../core/screen-names";
 import type { AlertController } from "../platform/overlays";
 import { moneyActions, moneyGuard } from "../core/money-actions";
 import type { ApiCaller } from "../core/api-caller";
-import type { ApiResponse } from "../core/api-types";
+import { isRecord, type ApiResponse } from "../core/api-types";
 import { readNumber } from "../core/format";
 import { bookingActions } from "../core/booking-status";
 import type { KAIContact } from "./kai-pax";
@@ -70,11 +70,11 @@ export class TrainBookingDetail {
     this.load();
   }
 
-  /** Loads the record of the code; a failure leaves the screen as it was. */
+  /** Loads the record of the code; a failure, or a record of another booking, leaves the screen as it was. */
   load(): Promise<void> {
     return this.caller.callAPI("v1/train/booking_detail", { kode_booking: this.data }).then(
       (reply: ApiResponse) => {
-        if (reply.data && typeof reply.data === "object" && !Array.isArray(reply.data)) this.viewData = reply.data as TrainBookingRecord;
+        if (isRecord(reply.data) && reply.data.kode_booking === this.data) this.viewData = reply.data as TrainBookingRecord;
       },
       () => undefined,
     );
