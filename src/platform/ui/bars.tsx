@@ -8,6 +8,7 @@ import { Icon } from "./icon";
 import { BackAction, Mode } from "./screen-context";
 import type { VectorPicture } from "./vector-picture";
 import "./control-icons";
+import "./bars.css";
 
 /** The platform's back button of a pushed screen (the chevron on iOS, the arrow elsewhere): pops the screen. None on a root screen. */
 export function BackButton() {

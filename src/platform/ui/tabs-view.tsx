@@ -7,6 +7,7 @@ import type { Tabs } from "../nav";
 import { Icon } from "./icon";
 import { NavStackView } from "./nav-view";
 import { Shown } from "./screen-context";
+import "./tabs-view.css";
 
 export interface TabButton {
   icon: string;
