@@ -1,3 +1,4 @@
+import { trace } from "../platform/render";
 import { isHttpFailure, type HttpClient, type HttpFailure } from "../platform/http-client";
 import type { AlertController } from "../platform/overlays";
 import type { AnalyticsTracker } from "./analytics-tracker";
@@ -162,7 +163,7 @@ export class ApiService {
         (reply) => this.good_callback(reply, parent, onSuccess, onError, showAlert),
         (failure: TransportFailure) => this.bad_callback(url, failure, onError, showAlert),
       )
-      .catch((error) => console.log(`reply handling error ${url}`, safeJson(error)));
+      .catch((error) => trace(`reply handling error ${url}`, safeJson(error)));
   }
 
   /** Sends one request; resolves with a usable reply, rejects with a `TransportFailure`. */
@@ -195,7 +196,7 @@ export class ApiService {
     try {
       run();
     } catch (error) {
-      console.log("handler error", safeJson(error));
+      trace("handler error", safeJson(error));
     }
   }
 }

@@ -19,7 +19,7 @@ import type { SocialSharing } from "../platform/sharing";
 import type { DeviceFiles, FileDownloader } from "../platform/file-transfer";
 import type { Camera, FilePath } from "../platform/camera";
 import type { FileAccess, FileTransfer } from "../platform/file-upload";
-import { type RenderScheduler, watchPorts } from "../platform/render";
+import { type RenderScheduler, trace, watchPorts } from "../platform/render";
 import type { Settings } from "./environment";
 import { AnalyticsTracker } from "./analytics-tracker";
 import { ApiService, transportFailure } from "./api-service";
@@ -241,7 +241,7 @@ export class Composition {
     };
     loading.then(end, (failure: unknown) => {
       end();
-      console.log("screen load failure", failure);
+      trace("screen load failure", failure);
       // Shown as a request without a usable reply is.
       this.apiService().makeAlert(transportFailure(failure, ""));
     });

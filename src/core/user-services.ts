@@ -1,3 +1,4 @@
+import { trace } from "../platform/render";
 import type { AppVersion, Platform } from "../platform/device";
 import type { NavStack, ScreenRef } from "./screen-names";
 import type { AlertController, LoadingController } from "../platform/overlays";
@@ -155,7 +156,7 @@ export class UserServices {
     try {
       this.nav.setRoot(this.loginpage).catch(ignore);
     } catch (error) {
-      console.log("logout navigation error", safeJson(error));
+      trace("logout navigation error", safeJson(error));
     }
   }
 

@@ -14,7 +14,7 @@
  * root, or taken away with its modal or its tabs shell); the app tells its
  * listeners, so that what a screen opened (dialogs, modals) goes with it.
  */
-import { type RenderScheduler, renderScheduler, tracing } from "./render";
+import { type RenderScheduler, renderScheduler, trace } from "./render";
 
 // biome-ignore lint/suspicious/noExplicitAny: a page class takes whatever its screen definition gives it
 export type PageClass<P extends object = object> = abstract new (...args: any[]) => P;
@@ -242,7 +242,7 @@ export class NavStack<N extends string = string> {
   push(screen: ScreenRef<N>, params: Record<string, unknown> = {}): Promise<void> {
     return this.navigate(screen, () => {
       const entry = this.create(screen, params);
-      if (tracing()) console.debug(`[nav:${this.name}] push`, entry.name);
+      trace(`[nav:${this.name}] push`, entry.name);
       leave(this.getActive());
       this.entries.push(entry);
       enter(entry);
@@ -279,7 +279,7 @@ export class NavStack<N extends string = string> {
   setRoot(screen: ScreenRef<N>, params: Record<string, unknown> = {}): Promise<void> {
     return this.navigate(screen, () => {
       const entry = this.create(screen, params);
-      if (tracing()) console.debug(`[nav:${this.name}] setRoot`, entry.name);
+      trace(`[nav:${this.name}] setRoot`, entry.name);
       this.beforeNewRoot?.();
       leave(this.getActive());
       const old = this.entries.splice(0, this.entries.length, entry);

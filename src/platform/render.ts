@@ -128,8 +128,14 @@ export function watchPorts<T extends { scheduler: RenderScheduler }>(ports: T): 
 }
 
 let productionMode = false;
+/** Set by a test that reads the traces. */
+let tracesAsked: boolean | undefined;
 
-/** Production mode: the app stops writing its development traces (navigation) to the console. */
+/**
+ * Production mode: the app stops writing its development traces to the
+ * console (the navigation's, and every log line the app writes for its
+ * developers beside the named ones); the shipped build runs in it.
+ */
 export function enableProdMode(): void {
   productionMode = true;
 }
@@ -138,7 +144,17 @@ export function isProdMode(): boolean {
   return productionMode;
 }
 
-/** Whether the app writes its development traces: not in production, not under tests. */
+/** Whether the app writes its development traces: not in production, not under tests unless a test asks for them. */
 export function tracing(): boolean {
-  return !productionMode && (import.meta as { env?: { MODE?: string } }).env?.MODE !== "test";
+  return !productionMode && (tracesAsked ?? (import.meta as { env?: { MODE?: string } }).env?.MODE !== "test");
+}
+
+/** Lets a test switch the traces on or off; undefined gives the default back. */
+export function traceInTests(on: boolean | undefined): void {
+  tracesAsked = on;
+}
+
+/** A development trace: a console line, written only while `tracing()`. */
+export function trace(...line: unknown[]): void {
+  if (tracing()) console.log(...line);
 }

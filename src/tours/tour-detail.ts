@@ -1,3 +1,4 @@
+import { trace } from "../platform/render";
 import type { NavParams } from "../platform/nav";
 import type { NavStack } from "../core/screen-names";
 import type { SocialSharing } from "../platform/sharing";
@@ -76,7 +77,7 @@ export class TourDetail {
       () =>
         this.sharing.share(message, subject).then(
           () => undefined,
-          () => console.log("Tour enquiry not sent"),
+          () => trace("Tour enquiry not sent"),
         ),
     );
   }

@@ -1,3 +1,4 @@
+import { traceInTests } from "../platform/render";
 import { describe, expect, it, vi } from "vitest";
 import { NavParams, type NavStack } from "../platform/nav";
 import { RecordingSharing } from "../testing/sharing";
@@ -167,11 +168,14 @@ describe("tour detail", () => {
     expect(mail).toHaveBeenCalled();
     expect(sharing.shared.map((s) => s.via)).toEqual(["sheet"]);
     sharing.fail = true;
+    // The failure is a development trace: off under tests unless asked for.
+    traceInTests(true);
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     page.callme(detail);
     await flush();
     expect(log).toHaveBeenCalledWith("Tour enquiry not sent");
     log.mockRestore();
+    traceInTests(undefined);
   });
 
   it("an enquiry without texts still reads", () => {
