@@ -32,8 +32,6 @@ export interface DepositPlan {
   [field: string]: unknown;
 }
 
-export type DepositSegment = "norek" | "info" | "list";
-
 /** The statuses of a plan: its text and the class of its status block. */
 const statuses: { code: number; text: string; style: string }[] = [
   { code: 0, text: "Menunggu Transfer", style: "status-waiting" },

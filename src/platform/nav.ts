@@ -297,10 +297,6 @@ export class NavStack<N extends string = string> {
     return this.entries.length;
   }
 
-  canGoBack(): boolean {
-    return this.entries.length > 1;
-  }
-
   /** Whether a navigation of this stack waits for its screen's area. */
   isWaiting(): boolean {
     return this.waiting !== undefined;

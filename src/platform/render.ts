@@ -140,10 +140,6 @@ export function enableProdMode(): void {
   productionMode = true;
 }
 
-export function isProdMode(): boolean {
-  return productionMode;
-}
-
 /** Whether the app writes its development traces: not in production, not under tests unless a test asks for them. */
 export function tracing(): boolean {
   return !productionMode && (tracesAsked ?? (import.meta as { env?: { MODE?: string } }).env?.MODE !== "test");

@@ -96,11 +96,6 @@ export class KAIFormBooking {
     void modal.present();
   }
 
-  /** How many passengers take a seat: infants sit with an adult. */
-  seatCount(): number {
-    return paxCount(this.searchModel.adult) + paxCount(this.searchModel.child);
-  }
-
   /**
    * The seats held, as "EKS-1 12A": once booked, the booking's (those the
    * server gave it, then the ones last assigned); before, the ones picked.

@@ -127,39 +127,6 @@ export function PickerField({
   );
 }
 
-/** A date picker over the native date input; values are "YYYY-MM-DD". */
-export function DateInput({
-  label,
-  name,
-  value,
-  onChange,
-  min,
-  max,
-}: {
-  label: string;
-  name: string;
-  value: string;
-  onChange: (value: string) => void;
-  min?: string;
-  max?: string;
-}) {
-  const id = `date-${name}`;
-  return (
-    <div class="stacked-item date-item">
-      <label for={id}>{label}</label>
-      <input
-        id={id}
-        name={name}
-        type="date"
-        value={value}
-        min={min}
-        max={max}
-        onChange={(e) => onChange((e.currentTarget as HTMLInputElement).value)}
-      />
-    </div>
-  );
-}
-
 /**
  * A date picker that keeps "YYYY-MM-DD" and shows the date as the screen
  * writes it (`shown`), laid over the native date input so that a tap anywhere
@@ -218,31 +185,6 @@ export function ShownDateInput({
           }}
         />
       </div>
-    </div>
-  );
-}
-
-/** A search bar: a search entry that reports each change. */
-export function SearchBar({
-  label,
-  value,
-  onInput,
-  placeholder,
-}: {
-  label: string;
-  value: string;
-  onInput: (value: string) => void;
-  placeholder?: string;
-}) {
-  return (
-    <div class="searchbar">
-      <input
-        type="search"
-        aria-label={label}
-        placeholder={placeholder ?? label}
-        value={value}
-        onInput={(e) => onInput((e.currentTarget as HTMLInputElement).value)}
-      />
     </div>
   );
 }

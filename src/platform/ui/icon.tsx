@@ -17,10 +17,6 @@ export function registerIcons(more: Record<string, string>): void {
   Object.assign(icons, more);
 }
 
-export function hasIcon(name: string): boolean {
-  return name in icons;
-}
-
 export function Icon({ name, class: className }: { name: string; class?: string }) {
   const svg = icons[name] ?? IonInformation;
   return <span class={`icon ${className ?? ""}`} data-icon={name} aria-hidden="true" dangerouslySetInnerHTML={{ __html: svg }} />;
