@@ -83,6 +83,33 @@ describe("parts of the app loaded on first use", () => {
     }
   });
 
+  it("the last tap wins while a part loads: the other tile's screen opens and takes taps at once, and the late part changes nothing", async () => {
+    const page = await loggedInPhone(stack);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/tours-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const tour = await page.getByRole("button", { name: "Tour", exact: true }).boundingBox();
+    const train = await page.getByRole("button", { name: "Kereta Api", exact: true }).boundingBox();
+    // Two taps well within the wait after which the busy overlay covers the page.
+    await page.touchscreen.tap(tour!.x + tour!.width / 2, tour!.y + tour!.height / 2);
+    await page.touchscreen.tap(train!.x + train!.width / 2, train!.y + train!.height / 2);
+    await page.getByRole("heading", { name: "Kereta Api" }).waitFor();
+    expect(await page.getByText("Harap tunggu...").count()).toBe(0);
+    await page.getByLabel("Keberangkatan", { exact: true }).click({ timeout: 2000 });
+    await page.getByRole("dialog").getByRole("heading", { name: "Tentukan tempat Keberangkatan" }).waitFor({ timeout: 2000 });
+    await page.getByRole("dialog").getByRole("button", { name: "Tutup" }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(0);
+
+    release();
+    await expect.poll(() => partsLoaded(page)).toContain("tours");
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.getByText("Paket Tour", { exact: true }).count()).toBe(0);
+    expect(await page.getByRole("heading", { name: "Kereta Api" }).isVisible()).toBe(true);
+  });
+
   it("a part that fails to load says so and leaves the app usable", async () => {
     const page = await loggedInPhone(stack);
     await page.route(/\/assets\/flight-[^/]+\.js$/, (route) => route.abort("internetdisconnected"));

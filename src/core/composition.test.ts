@@ -196,6 +196,21 @@ describe("waiting for an area", () => {
     expect(busy()).toEqual([]);
   });
 
+  it("a tap elsewhere while it loads closes its busy overlay at once, and the late area changes nothing", async () => {
+    const { rootNav, busy, alerts, end } = await withArea();
+    const pushed = rootNav.push("Far");
+    await vi.advanceTimersByTimeAsync(areaLoadDelay);
+    expect(busy()).toEqual(["Harap tunggu..."]);
+    await rootNav.push("CallusPage");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(busy()).toEqual([]);
+    end().reject(new TypeError("Failed to fetch dynamically imported module"));
+    await pushed;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rootNav.getActive()!.name).toBe("CallusPage");
+    expect(alerts()).toEqual([]);
+  });
+
   it("a load that fails gives the Response Error alert and leaves the screen where it was", async () => {
     const { rootNav, busy, alerts, end } = await withArea();
     const shell = rootNav.getActive();

@@ -140,66 +140,102 @@ class Far extends Screen {
 class Other extends Screen {
   static readonly pageName = "Other";
 }
+class Near extends Screen {
+  static readonly pageName = "Near";
+}
 
-/** An app whose screens "Far" and "Other" come with an area that loads when the test says. */
+/**
+ * An app whose screens "Far" and "Other" come with an area that loads when
+ * the test says (`loads`), and "Near" with another (`nearLoads`).
+ */
 function lazySetup() {
   const app = setup();
   const loads: { resolve(): void; reject(failure: unknown): void }[] = [];
+  const nearLoads: { resolve(): void; reject(failure: unknown): void }[] = [];
   const told: Promise<void>[] = [];
   const view = () => null;
-  app.registry.area(["Far", "Other"], () => {
-    return new Promise<void>((resolve, reject) => {
-      loads.push({
+  const area = (into: typeof loads, screens: (typeof Far | typeof Other | typeof Near)[]) => () =>
+    new Promise<void>((resolve, reject) => {
+      into.push({
         resolve: () => {
-          app.registry.register(Far, { create: (c) => new Far(c, "far"), view });
-          app.registry.register(Other, { create: (c) => new Other(c, "other"), view });
+          for (const Page of screens) app.registry.register(Page, { create: (c) => new Page(c, Page.pageName.toLowerCase()), view });
           resolve();
         },
         reject,
       });
     });
-  });
+  app.registry.area(["Far", "Other"], area(loads, [Far, Other]));
+  app.registry.area(["Near"], area(nearLoads, [Near]));
   app.registry.onLoad = (loading) => {
     told.push(loading);
     loading.catch(() => undefined);
   };
-  return { app, nav: app.getRootNav(), loads, told };
+  return { app, nav: app.getRootNav(), loads, nearLoads, told };
+}
+
+/** How a promise has settled so far. */
+function track(promise: Promise<unknown>) {
+  const seen = { state: "pending" };
+  promise.then(
+    () => (seen.state = "resolved"),
+    () => (seen.state = "rejected"),
+  );
+  return seen;
 }
 
 const names = (nav: { entries: { name: string }[] }) => nav.entries.map((e) => e.name);
 
 describe("screens that come with an area", () => {
-  it("are shown once their area has loaded, and a second tap meanwhile shows nothing more", async () => {
-    const { nav, loads, told } = lazySetup();
+  it("are shown once their area has loaded, the last of the taps meanwhile once", async () => {
+    const { app, nav, loads, told } = lazySetup();
     await nav.setRoot(A);
     const first = nav.push("Far", { n: 1 });
-    const again = nav.push("Far", { n: 1 });
-    const other = nav.push("Other");
+    const again = nav.push("Far", { n: 2 });
     expect(names(nav)).toEqual(["A"]);
-    expect(nav.isWaiting()).toBe(true);
+    expect(app.registry.isWaiting()).toBe(true);
     expect(loads).toHaveLength(1);
-    expect(told).toHaveLength(1);
     loads[0].resolve();
-    await Promise.all([first, again, other]);
+    await Promise.all([first, again]);
     expect(names(nav)).toEqual(["A", "Far"]);
-    expect(nav.getActive()!.params.get("n")).toBe(1);
-    expect(nav.isWaiting()).toBe(false);
+    expect(nav.getActive()!.params.get("n")).toBe(2);
+    expect(app.registry.isWaiting()).toBe(false);
+    await Promise.all(told);
     // Loaded now: the next navigation happens at once and tells nothing.
+    const toldBefore = told.length;
     void nav.push("Other");
     expect(names(nav)).toEqual(["A", "Far", "Other"]);
-    expect(told).toHaveLength(1);
+    expect(told).toHaveLength(toldBefore);
+  });
+
+  it("give way to a later tap on a screen of another area: it loads and shows meanwhile, and the late area changes nothing", async () => {
+    const { nav, loads, nearLoads, told } = lazySetup();
+    await nav.setRoot(A);
+    const far = nav.push("Far");
+    const farWait = track(told[0]);
+    const near = nav.push("Near");
+    expect(nearLoads).toHaveLength(1);
+    await Promise.resolve();
+    expect(farWait.state).toBe("resolved"); // its busy overlay closes at once
+    nearLoads[0].resolve();
+    await near;
+    expect(names(nav)).toEqual(["A", "Near"]);
+    loads[0].resolve();
+    await far;
+    expect(names(nav)).toEqual(["A", "Near"]);
+    expect(log.filter((line) => line.startsWith("enter far"))).toEqual([]);
   });
 
   it.each([
     ["a push of a screen at hand", (nav: NavStackLike) => nav.push(B), ["A", "B", "B"]],
     ["a new root", (nav: NavStackLike) => nav.setRoot(B), ["B"]],
     ["a pop", (nav: NavStackLike) => nav.pop(), ["A"]],
+    ["a modal", (_nav: NavStackLike, app: App) => new ModalController(app).create(B).present(), ["A", "B"]],
   ])("give way to %s made while they load", async (_, act, after) => {
-    const { nav, loads } = lazySetup();
+    const { app, nav, loads } = lazySetup();
     await nav.setRoot(A);
     await nav.push(B);
     const waiting = nav.push("Far");
-    await act(nav);
+    await act(nav, app);
     loads[0].resolve();
     await waiting;
     expect(names(nav)).toEqual(after);
@@ -224,14 +260,14 @@ describe("screens that come with an area", () => {
   });
 
   it("leave the stack as it was when their area fails to load, and load it on the next try", async () => {
-    const { nav, loads, told } = lazySetup();
+    const { app, nav, loads, told } = lazySetup();
     await nav.setRoot(A);
     const failed = nav.push("Far");
     loads[0].reject(new Error("offline"));
     await expect(failed).resolves.toBeUndefined();
     await expect(told[0]).rejects.toThrow("offline");
     expect(names(nav)).toEqual(["A"]);
-    expect(nav.isWaiting()).toBe(false);
+    expect(app.registry.isWaiting()).toBe(false);
     const retry = nav.push("Far");
     expect(loads).toHaveLength(2);
     loads[1].resolve();
@@ -255,6 +291,25 @@ describe("screens that come with an area", () => {
     await vi.waitFor(() => expect(tabs.selected).toBe(1));
     expect(app.visibleEntry()!.name).toBe("Far");
     expect(log.filter((line) => line.startsWith("enter far"))).toHaveLength(1);
+  });
+
+  it("a tab that waits for its area gives way to a later tap on a tile", async () => {
+    const { app, loads, nearLoads } = lazySetup();
+    class LazyShell extends Screen {
+      static readonly pageName = "LazyShell";
+      tabRef = this.ctx.createTabs(["A", "Far"], 0);
+    }
+    app.registry.register(LazyShell, { create: (c) => new LazyShell(c, "shell"), view: () => null });
+    await app.getRootNav().setRoot(LazyShell);
+    const tabs = tabsOf(app.getRootNav().getActive()!.page)!;
+    tabs.select(1);
+    const near = tabs.stack(0)!.push("Near");
+    nearLoads[0].resolve();
+    await near;
+    loads[0].resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tabs.selected).toBe(0);
+    expect(app.visibleEntry()!.name).toBe("Near");
   });
 
   it("a tab that fails to load stays unselected", async () => {

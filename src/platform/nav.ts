@@ -69,6 +69,11 @@ interface Area {
   loading?: Promise<void>;
 }
 
+/** A navigation that waits for its screen's area; it gives way to any navigation asked for after it. */
+interface Waiting {
+  giveWay(): void;
+}
+
 /** What the navigation gives every page it makes, beside what its constructor is given. */
 export interface GivenToPages {
   /** Opens the app's home screen. */
@@ -78,8 +83,16 @@ export interface GivenToPages {
 export class ScreenRegistry<N extends string = string> {
   private readonly definitions = new Map<string, Registered>();
   private readonly areas = new Map<string, Area>();
-  /** Told of each area load that a navigation starts, so that the app can show the wait and a failure. */
-  onLoad?: (loading: Promise<void>) => void;
+  /**
+   * Told of each wait for an area that the agent sees (a navigation to one of
+   * its screens, a tab shown before its root is there), so that the app can
+   * show the wait and a failure: the promise resolves once the screen is
+   * there or its navigation has given way to a later one, and fails with the
+   * load's failure.
+   */
+  onLoad?: (wait: Promise<void>) => void;
+  /** The navigation that waits for its screen's area, in any stack of the app. */
+  private waiting?: Waiting;
   /** The app's "go home", which every page made by the navigation gets as its `goToHome`. */
   goHome: () => void = () => undefined;
 
@@ -121,9 +134,80 @@ export class ScreenRegistry<N extends string = string> {
   }
 
   /**
+   * Runs a navigation: at once when its screen is at hand (or unknown, for
+   * `show` to refuse), else once its area has loaded. The last navigation
+   * asked for wins: one that waits gives way to any later one, in any stack
+   * of the app (a tap on another tile, a tab, a back button), and shows
+   * nothing when its area comes, while the later one loads its own area
+   * meanwhile. Resolves when the screen is shown or the navigation has ended
+   * without it (given way, or its area failed to load); a `show` that throws
+   * fails it.
+   */
+  navigate(screen: ScreenRef, show: () => void): Promise<void> {
+    this.navigated();
+    if (this.has(screen) || !this.knows(screen)) {
+      try {
+        show();
+        return Promise.resolve();
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+    }
+    let giveWay: () => void = () => undefined;
+    let fail: (failure: unknown) => void = () => undefined;
+    const wait = new Promise<void>((resolve, reject) => {
+      giveWay = resolve;
+      fail = reject;
+    });
+    const waiting: Waiting = { giveWay };
+    this.waiting = waiting;
+    this.tell(wait);
+    return this.load(screen).then(
+      () => {
+        if (this.waiting !== waiting) return;
+        this.waiting = undefined;
+        try {
+          show();
+        } finally {
+          giveWay();
+        }
+      },
+      (failure: unknown) => {
+        if (this.waiting !== waiting) return;
+        this.waiting = undefined;
+        fail(failure);
+      },
+    );
+  }
+
+  /** A navigation that needs no area has happened (a pop, a screen at hand): the one that waits gives way. */
+  navigated(): void {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.giveWay();
+  }
+
+  /** Whether a navigation waits for its screen's area. */
+  isWaiting(): boolean {
+    return this.waiting !== undefined;
+  }
+
+  /** Loads the screen's area as `load` does, and tells the app of the wait. */
+  bring(screen: ScreenRef): Promise<void> {
+    const loading = this.load(screen);
+    if (!this.has(screen)) this.tell(loading);
+    return loading;
+  }
+
+  private tell(wait: Promise<void>): void {
+    wait.catch(() => undefined);
+    this.onLoad?.(wait);
+  }
+
+  /**
    * Resolves once the screen is registered: at once when it is, else when its
    * area has loaded. An area loads once however many ask meanwhile; after a
-   * failed load the next navigation tries again.
+   * failed load the next navigation tries again. Tells the app nothing.
    */
   load(screen: ScreenRef): Promise<void> {
     const name = screenName(screen);
@@ -138,7 +222,6 @@ export class ScreenRegistry<N extends string = string> {
           throw failure;
         },
       );
-      this.onLoad?.(area.loading);
     }
     return area.loading.then(() => {
       if (!this.definitions.has(name)) throw new Error(`screen ${name} is not registered`);
@@ -221,8 +304,6 @@ export class NavStack<N extends string = string> {
   beforeNewRoot?: () => void;
   /** Told of each entry that leaves the stack; the stacks of tabs made on it are told the same. */
   gone?: (entry: ScreenEntry) => void;
-  /** The navigation that waits for its screen's area; the stack takes no other such navigation meanwhile. */
-  private waiting?: object;
 
   constructor(
     readonly registry: ScreenRegistry,
@@ -233,11 +314,11 @@ export class NavStack<N extends string = string> {
 
   /**
    * Shows a screen above the current one. A screen whose area has not loaded
-   * yet is shown once it has; while it loads, the stack ignores further
-   * navigations that would wait too (a second tap on the same tile), and a
-   * navigation that can happen at once replaces the waiting one. A failed
-   * load leaves the stack as it was. Resolves when the screen is shown or
-   * the navigation has ended without it; never fails.
+   * yet is shown once it has, unless another navigation was asked for
+   * meanwhile: the last one wins (see `ScreenRegistry.navigate`; a second tap
+   * on the same tile shows the screen once). A failed load leaves the stack
+   * as it was. Resolves when the screen is shown or the navigation has ended
+   * without it.
    */
   push(screen: ScreenRef<N>, params: Record<string, unknown> = {}): Promise<void> {
     return this.navigate(screen, () => {
@@ -253,16 +334,16 @@ export class NavStack<N extends string = string> {
   /**
    * Starts bringing the area of a screen that the page is about to show, so
    * that its code is on its way before the requests the page starts meanwhile
-   * (a browser takes only a few requests to one server at a time). A failed
-   * load shows itself as any load does; the navigation that follows waits for
-   * the same load.
+   * (a browser takes only a few requests to one server at a time). Nothing
+   * shows while it loads; the navigation that follows waits for the same
+   * load, and shows the wait and a failure as any navigation does.
    */
   prepare(screen: ScreenRef): void {
     if (!this.registry.has(screen) && this.registry.knows(screen)) this.registry.load(screen).catch(() => undefined);
   }
 
   pop(): Promise<void> {
-    this.waiting = undefined;
+    this.registry.navigated();
     if (this.entries.length > 1) {
       const popped = this.entries.pop()!;
       leave(popped);
@@ -297,34 +378,8 @@ export class NavStack<N extends string = string> {
     return this.entries.length;
   }
 
-  /** Whether a navigation of this stack waits for its screen's area. */
-  isWaiting(): boolean {
-    return this.waiting !== undefined;
-  }
-
   private navigate(screen: ScreenRef, show: () => void): Promise<void> {
-    if (this.registry.has(screen) || !this.registry.knows(screen)) {
-      this.waiting = undefined;
-      try {
-        show();
-        return Promise.resolve();
-      } catch (failure) {
-        return Promise.reject(failure);
-      }
-    }
-    if (this.waiting) return Promise.resolve();
-    const ticket = {};
-    this.waiting = ticket;
-    return this.registry.load(screen).then(
-      () => {
-        if (this.waiting !== ticket) return;
-        this.waiting = undefined;
-        show();
-      },
-      () => {
-        if (this.waiting === ticket) this.waiting = undefined;
-      },
-    );
+    return this.registry.navigate(screen, show);
   }
 
   private create(screen: ScreenRef, params: Record<string, unknown>): ScreenEntry {
@@ -340,15 +395,14 @@ export class NavStack<N extends string = string> {
 /**
  * The tab bar of a tabs shell: a stack per tab, made when its tab is first
  * shown. A tab whose root screen comes with an area that has not loaded yet
- * is selected once it has; a second tap meanwhile changes nothing.
+ * is selected once it has, unless another navigation was asked for meanwhile
+ * (the last one wins).
  */
 export class Tabs {
   private readonly stacks: (NavStack | undefined)[];
   selected: number;
   /** Whether the shell is the visible screen of its stack (kept by the navigation's enter and leave). */
   shown = false;
-  /** The tab that waits for its area. */
-  private waiting?: number;
 
   constructor(
     readonly roots: ScreenRef[],
@@ -370,21 +424,10 @@ export class Tabs {
   select(index: number): void {
     if (index === this.selected || !this.has(index)) return;
     if (!this.stacks[index] && !this.registry.has(this.roots[index]) && this.registry.knows(this.roots[index])) {
-      if (this.waiting !== undefined) return;
-      this.waiting = index;
-      this.registry.load(this.roots[index]).then(
-        () => {
-          if (this.waiting !== index) return;
-          this.waiting = undefined;
-          this.select(index);
-        },
-        () => {
-          if (this.waiting === index) this.waiting = undefined;
-        },
-      );
+      void this.registry.navigate(this.roots[index], () => this.select(index));
       return;
     }
-    this.waiting = undefined;
+    this.registry.navigated();
     leave(this.selectedStack()?.getActive());
     this.selected = index;
     const stack = this.stackAt(index);
@@ -420,7 +463,7 @@ export class Tabs {
         addRoot();
       } else {
         // A shell opened on a tab whose area has not loaded: the root comes with it.
-        this.registry.load(this.roots[index]).then(
+        this.registry.bring(this.roots[index]).then(
           () => {
             if (created.entries.length > 0) return;
             addRoot();
@@ -456,13 +499,12 @@ export class Modal implements ModalHandle {
   present(): Promise<void> {
     if (this.stack || this.closed) return Promise.resolve();
     if (!this.app.registry.has(this.Page) && this.app.registry.knows(this.Page)) {
-      // A failed load shows its own message; the modal then stays away.
-      return this.app.registry.load(this.Page).then(
-        () => this.present(),
-        () => {
-          this.closed = true;
-        },
-      );
+      // A failed load shows its own message, and a later navigation takes the modal's place: it then stays away.
+      return this.app.registry
+        .navigate(this.Page, () => void this.present())
+        .then(() => {
+          if (!this.stack) this.closed = true;
+        });
     }
     const under = this.app.visibleEntry();
     leave(under);
