@@ -100,3 +100,16 @@ describe("flight booking list view", () => {
     expect(page.retrieve2).toHaveBeenCalledWith("KX7T2M");
   });
 });
+
+describe("flight booking list view with hostile markup from the server", () => {
+  it("shows names, tickets and segments as text and makes no element of them", () => {
+    const script = "<script>window.hacked = 1</script>";
+    const picture = '<img src="x" onerror="window.hacked = 2">';
+    const link = '<a href="javascript:window.hacked = 3">tiket</a>';
+    const { container, getByText } = show([
+      { ...booking, pax_name: [script, picture], ticket: [link], flight: [[picture, "b", script, "d", "e", "f", "g", "h", "i"]] },
+    ]);
+    for (const text of [script, picture, link]) getByText(text);
+    expect(container.querySelectorAll("script, a, [onerror]")).toHaveLength(0);
+  });
+});

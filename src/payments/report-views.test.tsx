@@ -187,3 +187,30 @@ describe("deposit plans", () => {
     expect(view.container.querySelectorAll(".deposit-notes li")).toHaveLength(0);
   });
 });
+
+describe("report rows with hostile markup from the server", () => {
+  const script = "<script>window.hacked = 1</script>";
+  const picture = '<img src="x" onerror="window.hacked = 2">';
+  const link = '<a href="javascript:window.hacked = 3">struk</a>';
+  const row: TransactionRow = {
+    nama_item: script,
+    tgl_buat: "2026-12-31 07:20:00",
+    idpel: picture,
+    saldo_awal: "1",
+    saldo_akhir: "0",
+    suplier: 0,
+    ket: link,
+  };
+  it.each([
+    ["the transaction report", [script, picture, link], () => render(<ReportTransaksiView page={transaksi([row]) as unknown as ReportTransaksi} />)],
+    [
+      "the cash statement",
+      [script, picture],
+      () => render(<ReportMutasiView page={{ model: model(), data: [row], search: vi.fn(), goToHome: vi.fn() } as unknown as ReportMutasi} />),
+    ],
+  ])("%s shows what it shows of the row as text, making no element of it", (_, texts, show) => {
+    const view = show();
+    for (const text of texts) view.getByText(text);
+    expect(view.container.querySelectorAll("script, a, [onerror]")).toHaveLength(0);
+  });
+});
