@@ -45,6 +45,9 @@ export class PrabayarService {
   /** One record for the service's life; its lists are replaced by each load. */
   readonly groups: PrepaidGroups = { prdk1: [], prdk3: [], prdk45: [] };
   news: unknown[] = [];
+  /** Catalogue loads are numbered; the one held came with the load of `held`, and an older load's reply never replaces it. */
+  private loads = 0;
+  private held = 0;
 
   constructor(
     readonly caller: ApiCaller,
@@ -55,9 +58,11 @@ export class PrabayarService {
 
   /**
    * Loads the catalogue and recomputes the groups. Completes without a value,
-   * and never fails: a failure stays in the log and keeps what was held.
+   * and never fails: a failure stays in the log and keeps what was held, as
+   * does the late reply of a load older than the one held.
    */
   getProduks(): Promise<void> {
+    const load = ++this.loads;
     let request: Promise<ApiResponse>;
     try {
       request = this.caller.callAPINoAuth("v1/prabayar/group_produk", {}, 30000, false, "", true);
@@ -66,6 +71,8 @@ export class PrabayarService {
     }
     return request.then(
       (reply) => {
+        if (load < this.held) return;
+        this.held = load;
         this.produk = Array.isArray(reply.data) ? (reply.data as PrepaidProduct[]) : [];
         this.groups.prdk1 = this.group(1);
         this.groups.prdk3 = this.group(3);

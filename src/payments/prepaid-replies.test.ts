@@ -43,3 +43,37 @@ describe("prepaid items of unexpected shape", () => {
     expect(page.getNominal()).toEqual([]);
   });
 });
+
+describe("a late reply of an older catalogue load", () => {
+  const catalogue = [{ id: "101", induk: "1", name: "Telkomsel", nama: "Pulsa Telkomsel" }];
+  it.each([
+    ["an empty catalogue", ok([])],
+    ["no list", ok(null)],
+    ["a refusal", { error: "9", message: "Gangguan" }],
+  ])("that brings %s keeps the newer catalogue", async (_, late) => {
+    const a = await testApp({ session: agent, quiet: true });
+    const prabayar = a.c.prabayarService();
+    const loads = [prabayar.getProduks(), prabayar.getProduks()];
+    const [older, newer] = a.sent("v1/prabayar/group_produk");
+    newer.resolve(ok(catalogue));
+    await settle();
+    older.resolve(late);
+    await Promise.all(loads);
+    expect(prabayar.produk).toEqual(catalogue);
+    expect(prabayar.getProdukWhereInduk(1)).toEqual(catalogue);
+  });
+
+  it("is taken while the newer load is still on its way, and the newer one's reply then replaces it", async () => {
+    const a = await testApp({ session: agent, quiet: true });
+    const prabayar = a.c.prabayarService();
+    void prabayar.getProduks();
+    void prabayar.getProduks();
+    const [older, newer] = a.sent("v1/prabayar/group_produk");
+    older.resolve(ok(catalogue));
+    await settle();
+    expect(prabayar.produk).toEqual(catalogue);
+    newer.resolve(ok([]));
+    await settle();
+    expect(prabayar.produk).toEqual([]);
+  });
+});
