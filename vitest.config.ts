@@ -13,5 +13,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "agency-stub/**/*.test.ts"],
     environment: "node",
     restoreMocks: true,
+    // A test's first load of an area imports and transforms the area's code on the spot, which on a busy machine
+    // takes longer than the default 5 s; a test that hangs still fails, only later.
+    testTimeout: 20000,
   },
 });
