@@ -212,6 +212,47 @@ describe.each([320, 390])("at %ipx wide with long data", (width) => {
     await look(deposit, width, "deposit-plans");
   });
 
+  it("the pickers, the contact search and the reports", async () => {
+    const page = await atWidth(await onHome(stack), width);
+    await page.getByRole("button", { name: "Tiket Pesawat" }).click();
+    await page.getByLabel("Keberangkatan", { exact: true }).click();
+    await page.getByRole("dialog").getByLabel("Tempat Keberangkatan").fill("jakarta");
+    await page.getByRole("dialog").getByRole("button", { name: "Soekarno-Hatta" }).waitFor();
+    await look(page, width, "airport-picker");
+    await page.keyboard.press("Escape");
+    await page.getByRole("button", { name: "Beranda" }).click();
+    await page.getByRole("button", { name: "Pulsa", exact: true }).click();
+    await visible(page).getByRole("button", { name: "Telkomsel" }).click();
+    await visible(page).getByRole("button", { name: "Pulsa Telkomsel" }).click();
+    await page.getByRole("button", { name: "contact" }).click();
+    await page.getByRole("heading", { name: "Cari Kontak" }).waitFor();
+    await look(page, width, "contact-search");
+    await page.keyboard.press("Escape");
+    await page.getByRole("heading", { name: "Cari Kontak" }).waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Beranda" }).click();
+    for (const report of ["Mutasi", "Transaksi"] as const) {
+      await page.getByRole("tab", { name: "Laporan" }).click();
+      await page.getByRole("button", { name: report }).click();
+      await page.getByText("Data Transaksi").waitFor();
+      await page.getByLabel("Awal").fill("2026-12-01");
+      await page.getByLabel("Akhir").fill("2026-12-31");
+      await page.getByRole("button", { name: "Cari" }).click();
+      await visible(page).getByRole("listitem").first().waitFor();
+      await look(page, width, `report-${report.toLowerCase()}`);
+      await page.getByRole("button", { name: "Beranda" }).click();
+    }
+    for (const area of ["Tiket Pesawat", "Kereta Api"] as const) {
+      await page.getByRole("tab", { name: "Reservasi" }).click();
+      await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: area }).click();
+      await page.getByRole("button", { name: "Filter" }).click();
+      await page.getByRole("heading", { name: "Filter Pencarian" }).waitFor();
+      await look(page, width, `booking-filter-${area === "Kereta Api" ? "train" : "flight"}`);
+      await page.getByRole("button", { name: "Batal" }).click();
+      await page.getByRole("heading", { name: "Filter Pencarian" }).waitFor({ state: "detached" });
+      await page.getByRole("button", { name: "Beranda" }).click();
+    }
+  });
+
   it("the tour groups, packages and a package's detail", async () => {
     const bali = tourPackages.filter((p) => p.id_group === 11);
     await stack.stub.state({
