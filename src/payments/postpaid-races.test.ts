@@ -36,3 +36,21 @@ describe("a late reply of an older bill check", () => {
     ]);
   });
 });
+
+describe("a bill check answered in another shape", () => {
+  it.each([
+    ["a list", [newer]],
+    ["a text", "SITI AMINAH"],
+    ["no bill", null],
+  ])("with %s offers no bill to pay, and pays nothing", async (_, data) => {
+    const a = await testApp({ session: agent, areas: ["PulsaMenu"], quiet: true, replies: { "v1/pascabayar/inquiry": () => ok(data) } });
+    const page = await a.open(PascabayarTagihan, { produk: { id: "501", nama: "Tagihan Listrik PLN" } });
+    page.data.idpel = newer.idpel;
+    page.inquiry();
+    await settle();
+    expect(page.inqResp).toBeUndefined();
+    page.action();
+    expect(a.alert()).toBeUndefined();
+    expect(a.sent("v1/pascabayar/pay")).toEqual([]);
+  });
+});

@@ -99,6 +99,27 @@ describe("what the agency receives of a train booking", () => {
   });
 });
 
+describe("a train booking answered in another shape", () => {
+  it.each([
+    ["no booking", null],
+    ["a list", [{ book_code: "KAIAB12CD" }]],
+    ["a record without its code", { timelimit: "2027-01-01 12:00" }],
+  ])("with %s keeps the form unbooked and assigns no seats", async (_, data) => {
+    const { page, sent, replies } = await trainApp({ adult: 1, child: 0, infant: 0 });
+    replies["v1/train/booking"] = () => ok(data);
+    replies["v1/train/manual_seat"] = () => ok({});
+    Object.assign(page.paxData.adult[0], { name: "Budi Santoso", id_no: "3174012345670001" });
+    Object.assign(page.paxContact, contact);
+    page.chosenWagon = { class: "EKS", number: "3" };
+    page.chosenSeats = [{ number: 1, code: "A", available: true }];
+    await page.booking();
+    await settle();
+    expect(sent("v1/train/booking")).toHaveLength(1);
+    expect(page.bookingData).toBeUndefined();
+    expect(sent("v1/train/manual_seat")).toEqual([]);
+  });
+});
+
 describe("what the agency receives of a train booking's changes", () => {
   it.each([
     ["issued", "v1/train/issued"],
