@@ -1,36 +1,45 @@
 // The focus of the dialogs, as a keyboard or screen-reader user meets it: an
-// alert, an action sheet or a modal screen takes the focus when it opens, the
-// Tab key stays inside it, and the focus goes back to where it was when it
-// closes.
+// alert, a prompt, an action sheet or a modal screen takes the focus when it
+// opens, Tab and Shift+Tab go round its own controls and never out of it, and
+// the focus goes back to where it was when it closes.
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { logIn, useStack, type Stack } from "./harness";
+import { visible } from "./roads";
 
 let stack: Stack;
 useStack((s) => (stack = s));
 
-/** The focused element: its accessible text, and whether it sits in the layer that must hold it. */
-const focused = (page: Page, layer: string) =>
-  page.evaluate((selector) => {
+/** The focused element: its accessible text, and whether it is (or sits in) the dialog of that role. */
+const focused = (page: Page, role: Role) =>
+  page.evaluate((r) => {
     const el = document.activeElement as HTMLElement | null;
     return {
       text: (el?.getAttribute("aria-label") || el?.textContent || "").trim(),
-      inLayer: !!el?.closest(selector),
-      underIt: !!el?.closest(".root-layer"),
+      inLayer: !!el?.closest(`[role=${r}]`),
+      isLayer: el?.getAttribute("role") === r,
     };
-  }, layer);
+  }, role);
+
+type Role = "alertdialog" | "dialog";
 
 interface Case {
   what: string;
   /** Opens the screen and focuses the control that opens the dialog; returns that control. */
   opener: (page: Page) => Promise<Locator>;
   open: (page: Page) => Promise<void>;
-  /** Where the focus must be: the dialog's element. */
-  layer: string;
+  /** The dialog's role. */
+  role: Role;
   /** The focus as the dialog opens (its text), or "" for the dialog's own frame. */
   first: string;
   close: (page: Page) => Promise<void>;
 }
+
+/** Focuses a button of the open dialog and presses it with the Enter key. */
+const enterOn = (role: Role, name: string) => async (page: Page) => {
+  await page.getByRole(role).getByRole("button", { name, exact: true }).focus();
+  await page.keyboard.press("Enter");
+};
 
 const cases: Case[] = [
   {
@@ -41,9 +50,9 @@ const cases: Case[] = [
       return page.getByRole("button", { name: "Login" });
     },
     open: (page) => page.keyboard.press("Enter"),
-    layer: "[data-overlay]",
+    role: "alertdialog",
     first: "Dismiss",
-    close: (page) => page.keyboard.press("Enter"),
+    close: enterOn("alertdialog", "Dismiss"),
   },
   {
     what: "the exit question, closed by its cancel button",
@@ -52,9 +61,23 @@ const cases: Case[] = [
       return page.getByRole("button", { name: "Tiket Pesawat" });
     },
     open: (page) => page.keyboard.press("Escape"),
-    layer: "[data-overlay]",
+    role: "alertdialog",
     first: "Cancel",
-    close: (page) => page.keyboard.press("Enter"),
+    close: enterOn("alertdialog", "Cancel"),
+  },
+  {
+    what: "a prompt (a new saved customer), closed by its cancel button",
+    opener: async (page) => {
+      await onHomeOf(page);
+      await page.getByRole("button", { name: "Bulanan", exact: true }).click();
+      await visible(page).getByRole("button", { name: "PLN Pascabayar" }).click();
+      await page.getByRole("button", { name: "contact" }).click();
+      return page.getByRole("dialog").getByRole("button", { name: "Buat Baru" });
+    },
+    open: (page) => page.keyboard.press("Enter"),
+    role: "alertdialog",
+    first: "Nama Pelanggan",
+    close: enterOn("alertdialog", "Batal"),
   },
   {
     what: "an action sheet, closed by a tap beside it",
@@ -64,7 +87,7 @@ const cases: Case[] = [
       return page.getByRole("button", { name: "Select Image" });
     },
     open: (page) => page.keyboard.press("Enter"),
-    layer: "[data-overlay]",
+    role: "dialog",
     first: "Ambil dari Kamera",
     close: (page) => page.mouse.click(195, 40),
   },
@@ -76,7 +99,7 @@ const cases: Case[] = [
       return page.getByLabel("Keberangkatan", { exact: true });
     },
     open: (page) => page.keyboard.press("Enter"),
-    layer: ".modal",
+    role: "dialog",
     first: "",
     close: (page) => page.getByRole("dialog").getByRole("button", { name: "Tutup" }).click(),
   },
@@ -89,21 +112,26 @@ async function onHomeOf(page: Page): Promise<void> {
 }
 
 describe("a dialog and the focus", () => {
-  it.each(cases)("$what takes the focus, keeps the Tab key and gives the focus back", async (c) => {
+  it.each(cases)("$what takes the focus, keeps Tab and Shift+Tab and gives the focus back", async (c) => {
     const page = await stack.newPhone();
     const opener = await c.opener(page);
     await opener.focus();
     await c.open(page);
-    await expect.poll(async () => (await focused(page, c.layer)).inLayer).toBe(true);
-    const first = await focused(page, c.layer);
+    await expect.poll(async () => (await focused(page, c.role)).inLayer).toBe(true);
+    const first = await focused(page, c.role);
     if (c.first) expect(first.text.toLowerCase()).toBe(c.first.toLowerCase());
-    else expect(await page.evaluate((sel) => document.activeElement === document.querySelector(sel), c.layer)).toBe(true);
-    for (let i = 0; i < 6; i++) {
-      await page.keyboard.press("Tab");
-      expect((await focused(page, c.layer)).underIt).toBe(false);
+    else expect(first.isLayer).toBe(true);
+    for (const key of ["Tab", "Shift+Tab"]) {
+      const seen: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        await page.keyboard.press(key);
+        const now = await focused(page, c.role);
+        expect(now.inLayer, `${key} ${i + 1}: ${now.text}`).toBe(true);
+        seen.push(now.text.toLowerCase());
+      }
+      // A dialog of a few controls comes round to the first again.
+      if (c.role === "alertdialog") expect(seen).toContain(c.first.toLowerCase());
     }
-    // Back on the control the dialog first had, then closed.
-    if (c.first) await page.locator(`${c.layer} button`, { hasText: new RegExp(`^${c.first}$`, "i") }).focus();
     await c.close(page);
     await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
   });

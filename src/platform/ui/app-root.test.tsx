@@ -203,6 +203,32 @@ describe("root view", () => {
     expect(field.closest(".root-layer")?.hasAttribute("inert")).toBe(false);
   });
 
+  it("keeps Tab and Shift+Tab inside the dialog on top: past its last control to its first and back, and in from the page", async () => {
+    const { overlays, getByRole, frame } = setup();
+    new AlertController(overlays)
+      .create({ title: "Pelanggan Baru", inputs: [{ name: "nama", placeholder: "Nama" }], buttons: [{ text: "Batal", role: "cancel" }, "Simpan"] })
+      .present();
+    await frame();
+    const [nama, batal, simpan] = [
+      getByRole("textbox", { name: "Nama" }),
+      getByRole("button", { name: "Batal" }),
+      getByRole("button", { name: "Simpan" }),
+    ];
+    const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab", shiftKey });
+    expect(document.activeElement).toBe(nama);
+    tab(true);
+    expect(document.activeElement).toBe(simpan);
+    tab();
+    expect(document.activeElement).toBe(nama);
+    // In the middle the browser moves on by itself; the dialog leaves the key alone.
+    batal.focus();
+    expect(tab()).toBe(true);
+    expect(document.activeElement).toBe(batal);
+    (document.activeElement as HTMLElement).blur();
+    tab();
+    expect(document.activeElement).toBe(nama);
+  });
+
   it("gives the focus back to no control that the agent had already left", async () => {
     const { overlays, getByLabelText, getByRole, frame } = setup();
     const field = getByLabelText("first text");

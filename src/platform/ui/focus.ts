@@ -1,8 +1,17 @@
-/** What the focus layers share: whether an element can take the focus, and which one had it last. */
+/** What the focus layers share: whether an element can take the focus, which ones the Tab key reaches, and which one had it last. */
 
 /** Whether an element can take the focus back: still in the page, shown, and not under an inert layer. */
 export function canTakeFocus(el: HTMLElement | null): el is HTMLElement {
   return !!el?.isConnected && !el.closest("[inert], [hidden]") && el.checkVisibility?.() !== false;
+}
+
+const focusable = "a[href], button, input, select, textarea, summary, iframe, [tabindex], [contenteditable='true'], [contenteditable='']";
+
+/** The elements inside `within` that the Tab key reaches, in the order of the page. */
+export function tabbable(within: HTMLElement): HTMLElement[] {
+  return [...within.querySelectorAll<HTMLElement>(focusable)].filter(
+    (el) => el.tabIndex >= 0 && !(el as HTMLButtonElement).disabled && !(el instanceof HTMLInputElement && el.type === "hidden") && canTakeFocus(el),
+  );
 }
 
 /**
