@@ -33,4 +33,14 @@ describe("profile view", () => {
       "Logout",
     ]);
   });
+
+  it("shows the agent's name and agency as text when they hold markup, making no element of them", () => {
+    const script = "<script>window.hacked = 1</script>";
+    const picture = '<img src="x" onerror="window.hacked = 2">';
+    const page = { user: { ...user, nama: script, nama_travel: picture }, userSaldo: { saldo: "<b>9</b>" } } as unknown as MainProfile;
+    const { container, getByRole } = render(<MainProfileView page={page} />);
+    getByRole("heading", { name: script });
+    expect(container.textContent).toContain(picture);
+    expect(container.querySelectorAll("script, b, [onerror]")).toHaveLength(0);
+  });
 });
