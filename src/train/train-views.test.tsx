@@ -382,6 +382,23 @@ describe("train booking detail view", () => {
     return view;
   }
 
+  it("shows names, contact and train of the record as text when they hold markup, making no element of them", async () => {
+    const script = "<script>window.hacked = 1</script>";
+    const picture = '<img src="x" onerror="window.hacked = 2">';
+    const view = await detailView(
+      record({
+        ka_info: { train_name: script, subclass: "A", from: "GMR", to: "YK" },
+        pax: [{ name: picture }],
+        contact: { name: script, email: picture, phone_num: "<a href='javascript:alert(1)'>0813</a>" },
+        username: picture,
+      }),
+    );
+    [`${script}(A)`, `1. ${picture}`, script, picture, "<a href='javascript:alert(1)'>0813</a>", `Booked By : ${picture}`].forEach((t) =>
+      expect(view.getAllByText(t).length).toBeGreaterThan(0),
+    );
+    expect(view.container.querySelectorAll("script, a, [onerror]")).toHaveLength(0);
+  });
+
   it("shows the record: train, passengers numbered, seats by the seat rule, contact and costs", async () => {
     const view = await detailView(record());
     view.getByText("TAKSAKA(A)");
