@@ -36,6 +36,31 @@ function photoSizedPng(width: number, height: number): Buffer {
 const shown = (page: Page, name: string) => page.getByRole("img", { name }).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 
 describe("helpdesk", () => {
+  it("swipes a complaint's pictures one at a time, its pager following, and a dot brings its picture", async () => {
+    const page = await loggedIn();
+    await page.getByRole("tab", { name: "Helpdesk" }).click();
+    const card = page.locator("article", { hasText: "Deposit belum masuk" });
+    const dots = card.getByRole("button", { name: /^Gambar komplain \d$/ });
+    await expect.poll(() => dots.count()).toBe(3);
+    const current = () => dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute("aria-current") === "true"));
+    const onScreen = async (i: number) => {
+      const [strip, picture] = [await card.boundingBox(), await card.locator("img").nth(i).boundingBox()];
+      return Math.abs(picture!.x + picture!.width / 2 - (strip!.x + strip!.width / 2)) < 2;
+    };
+    expect(await current()).toBe(0);
+    await card.locator("img").first().scrollIntoViewIfNeeded();
+    const first = (await card.locator("img").first().boundingBox())!;
+    // The strip scrolled sideways by two thirds of a picture (headless Chromium scrolls no touch gesture; a
+    // wheel scrolls the same box): it settles on the next picture.
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.wheel(Math.round((first.width * 2) / 3), 0);
+    await expect.poll(current).toBe(1);
+    await expect.poll(() => onScreen(1)).toBe(true);
+    await dots.nth(2).click();
+    await expect.poll(current).toBe(2);
+    await expect.poll(() => onScreen(2)).toBe(true);
+  });
+
   it("lists the complaints with their pictures and handler, and the back button stays", async () => {
     const page = await loggedIn();
     await page.getByRole("tab", { name: "Helpdesk" }).click();
