@@ -3,18 +3,27 @@
 // shown and usable, how long a re-sort and a key typed into a search take, and
 // the longest frame on the way. Each figure is printed beside its target.
 //
+// Every list is measured on this machine's CPU and on the phone CPU (4 ×
+// slower), and checked complete: scrolled to its end, it shows its last entry
+// as the 2,000th row. Then each list is flung against a static page of the
+// same rows (fling.ts).
+//
 // A figure is taken in the page: "done" is when the page has painted the last
-// change to the screens' content that the step caused (a task queued right
-// after each change runs once the frame that shows it is drawn), and a frame
-// is the time between two animation frames.
-import type { Page } from "playwright-core";
+// change to the screens' content that the step caused (a task posted from the
+// animation frame after each change runs once that frame is painted), and a
+// frame is the time between two animation frames; no figure is capped.
+import type { Locator, Page } from "playwright-core";
 import { loggedInPhone, startStack, type Stack } from "../e2e/harness";
 import { decemberSales, toDecemberReport } from "../e2e/long-lists";
 import { toFlightSearch, toTrainSearch } from "../e2e/roads";
 import { benchApp } from "./app";
+import { fling, frameStats, openStatic, overFrame, phoneCpu, staticCopy, type Fling } from "./fling";
 import { figure, heading, median } from "./report";
 
 const runs = 5;
+/** Runs of each list on the phone CPU, and flings of each list and of its static page. */
+const phoneRuns = 3;
+const flings = 3;
 
 interface Figure {
   measure: string;
@@ -24,6 +33,8 @@ interface Figure {
   frames?: number[];
   frameTarget?: number;
   note?: string;
+  /** The figure is the worst of the values, not their median. */
+  worst?: boolean;
 }
 
 /** Watches frames and changes of the document, from now on. */
@@ -44,17 +55,21 @@ async function instrument(page: Page): Promise<void> {
     // Changes of the shown screen's content only: a closing sheet, a busy overlay or a
     // carousel turning on a screen underneath is not the list.
     const inContent = (node: Node) => (node instanceof Element ? node : node.parentElement)?.closest("main")?.checkVisibility() === true;
+    // A change is shown once the frame after it has been painted: a task
+    // posted from that frame's animation callback runs after its paint.
     let pending = false;
     new MutationObserver((records) => {
       if (pending || !records.some((r) => inContent(r.target))) return;
       pending = true;
       const at = performance.now();
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        pending = false;
-        bench.changes.push({ at, painted: performance.now() });
-      };
-      channel.port2.postMessage(0);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          pending = false;
+          bench.changes.push({ at, painted: performance.now() });
+        };
+        channel.port2.postMessage(0);
+      });
     }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   });
 }
@@ -88,13 +103,11 @@ async function settled(page: Page, since: () => Promise<number>, framesFrom?: nu
         if (done !== start && change.at - done > 50) break;
         done = change.painted;
       }
-      // The longest task of the main thread on the way (the browser reports those over 50 ms), else the longest frame.
+      // The longest task of the main thread on the way (the browser reports those over 50 ms) or the longest frame, as they are.
       let worstFrame = 0;
       for (const task of bench.tasks) if (task.end >= framesStart && task.start <= done) worstFrame = Math.max(worstFrame, task.end - task.start);
-      if (worstFrame === 0) {
-        const frames = bench.frames.filter((t) => t >= framesStart - 20 && t <= done + 20);
-        for (let i = 1; i < frames.length; i++) worstFrame = Math.max(worstFrame, Math.min(50, frames[i] - frames[i - 1]));
-      }
+      const frames = bench.frames.filter((t) => t >= framesStart - 20 && t <= done + 20);
+      for (let i = 1; i < frames.length; i++) worstFrame = Math.max(worstFrame, frames[i] - frames[i - 1]);
       return { done, worstFrame };
     },
     [from, framesFrom ?? from],
@@ -114,7 +127,7 @@ const lastAnswer = (page: Page, path: string) =>
     path,
   );
 
-/** Scrolls the content to its end a stretch per frame; answers the longest task (or frame, under 50 ms) on the way. */
+/** Scrolls the content to its end a stretch per frame; answers the longest task or frame on the way. */
 const scrollThrough = (page: Page, stretches = 30) =>
   page.getByRole("main").evaluate(async (main, steps) => {
     const tasks = (window as unknown as { __bench: { tasks: { start: number; end: number }[] } }).__bench.tasks;
@@ -127,32 +140,66 @@ const scrollThrough = (page: Page, stretches = 30) =>
     await new Promise((done) => setTimeout(done, 100));
     let worst = 0;
     for (const task of tasks) if (task.end >= start) worst = Math.max(worst, task.end - task.start);
-    if (worst > 0) return worst;
-    for (let i = 1; i < frames.length; i++) worst = Math.max(worst, Math.min(50, frames[i] - frames[i - 1]));
+    for (let i = 1; i < frames.length; i++) worst = Math.max(worst, frames[i] - frames[i - 1]);
     return worst;
   }, stretches);
 
 const elementsShown = (page: Page) => page.getByRole("main").evaluate((main) => main.querySelectorAll("*").length);
 
-/** A flight search CGK → DPS with the carriers' answers as given; answers the page once its result screen is up. */
-async function flightSearch(stack: Stack, flight: Record<string, unknown>): Promise<Page> {
+/** Runs the page on a CPU `rate` times slower than this machine's (1: as it is). */
+async function throttle(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+}
+
+/**
+ * Checks that the shown list holds every entry: scrolled to its end, it has
+ * as many rows as its `count` entries, and `last` (its last entry) is on screen.
+ */
+async function checkComplete(page: Page, list: string, count: number, last: Locator): Promise<void> {
+  const rows = await page.getByRole("main").evaluate(async (main) => {
+    const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    for (let i = 0; i < 50; i++) {
+      main.scrollTop = main.scrollHeight;
+      await frame();
+      if (main.scrollTop + main.clientHeight >= main.scrollHeight - 1) {
+        await frame();
+        if (main.scrollTop + main.clientHeight >= main.scrollHeight - 1) break;
+      }
+    }
+    const indexes = [...main.querySelectorAll("[data-index]")].map((row) => Number(row.getAttribute("data-index")));
+    return Math.max(-1, ...indexes) + 1;
+  });
+  // A list may hold a row of its own above the entries (a search bar).
+  if (rows < count) throw new Error(`the ${list} ends at row ${rows} of ${count} entries`);
+  await last.waitFor({ timeout: 5000 }).catch(() => {
+    throw new Error(`the end of the ${list} does not show its last entry`);
+  });
+}
+
+/** A flight search CGK → DPS with the carriers' answers as given, on a CPU `cpu` times slower; answers the page once its result screen is up. */
+async function flightSearch(stack: Stack, flight: Record<string, unknown>, cpu = 1): Promise<Page> {
   await stack.stub.reset();
   await stack.stub.state({ flight } as never);
   const page = await toFlightSearch(stack);
   await instrument(page);
+  await throttle(page, cpu);
   await page.getByRole("button", { name: "Cari" }).click();
   await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
   return page;
 }
 
-async function scheduleList(stack: Stack): Promise<Figure[]> {
+const cpuName = (cpu: number) => (cpu === 1 ? "" : `, phone CPU (${cpu} ×)`);
+
+async function scheduleList(stack: Stack, cpu: number): Promise<Figure[]> {
   const complete: number[] = [];
   const frames: number[] = [];
   const scrolling: number[] = [];
   let elements = 0;
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < (cpu === 1 ? runs : phoneRuns); run++) {
     // Eight carriers of 250 journeys answer one after another; the ninth refuses.
-    const page = await flightSearch(stack, { delayScale: 0.5, journeys: 250, failing: { KD: "NAM Air sedang gangguan" } });
+    const page = await flightSearch(stack, { delayScale: 0.5, journeys: 250, failing: { KD: "NAM Air sedang gangguan" } }, cpu);
     const start = await page.evaluate(() => performance.now());
     await page.waitForFunction(() => performance.getEntriesByType("resource").filter((e) => e.name.includes("airline_avail")).length === 9);
     const answered = () => lastAnswer(page, "airline_avail");
@@ -161,13 +208,20 @@ async function scheduleList(stack: Stack): Promise<Figure[]> {
     frames.push(worstFrame);
     scrolling.push(await scrollThrough(page));
     elements = await elementsShown(page);
-    const last = await page.getByRole("button").filter({ hasText: "Harga Mulai:" }).last().innerText();
-    if (!/CGK 23:\d\d/.test(last)) throw new Error(`the end of the schedule list shows ${last}`);
+    await checkComplete(
+      page,
+      "flight schedule list",
+      2000,
+      page
+        .getByRole("button")
+        .filter({ hasText: /CGK 23:\d\d/ })
+        .last(),
+    );
     await page.context().close();
   }
   return [
     {
-      measure: "flight schedule list: last answer to the list shown",
+      measure: `flight schedule list${cpuName(cpu)}: last answer to the list shown`,
       ms: complete,
       target: 100,
       frames,
@@ -179,15 +233,21 @@ async function scheduleList(stack: Stack): Promise<Figure[]> {
 }
 
 /** The train search from Gambir to Yogyakarta a week ahead, answered with 2,000 trains. */
-async function trainScheduleList(stack: Stack): Promise<Figure[]> {
+async function trainSchedule(stack: Stack, cpu = 1): Promise<Page> {
+  await stack.stub.reset();
+  await stack.stub.state({ train: { trains: 2000 } } as never);
+  const page = await toTrainSearch(stack);
+  await instrument(page);
+  await throttle(page, cpu);
+  return page;
+}
+
+async function trainScheduleList(stack: Stack, cpu: number): Promise<Figure[]> {
   const shown: number[] = [];
   const frames: number[] = [];
   const scrolling: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    await stack.stub.reset();
-    await stack.stub.state({ train: { trains: 2000 } } as never);
-    const page = await toTrainSearch(stack);
-    await instrument(page);
+  for (let run = 0; run < (cpu === 1 ? runs : phoneRuns); run++) {
+    const page = await trainSchedule(stack, cpu);
     const start = await page.evaluate(() => performance.now());
     await page.getByRole("button", { name: "Cari" }).click();
     await page.getByRole("heading", { name: "Gambir - Yogyakarta" }).waitFor();
@@ -197,19 +257,26 @@ async function trainScheduleList(stack: Stack): Promise<Figure[]> {
     shown.push(done - (await answered()));
     frames.push(worstFrame);
     scrolling.push(await scrollThrough(page));
+    // The stand-in's trains leave in time order through the day: the last leaves last.
+    const times = await page
+      .getByRole("region")
+      .last()
+      .getByText(/^\d\d:\d\d - \d\d:\d\d$/)
+      .innerText();
+    await checkComplete(page, "train schedule list", 2000, page.getByRole("region").last().getByText(times));
     await page.context().close();
   }
   return [
-    { measure: "train schedule list: answer to the list shown", ms: shown, target: 100, frames, frameTarget: 50 },
+    { measure: `train schedule list${cpuName(cpu)}: answer to the list shown`, ms: shown, target: 100, frames, frameTarget: 50 },
     { measure: "  the same list scrolled to its end, longest frame", ms: scrolling, target: 50 },
   ];
 }
 
-async function resort(stack: Stack): Promise<Figure[]> {
+async function resort(stack: Stack, cpu: number): Promise<Figure[]> {
   const sort: number[] = [];
   const frames: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const page = await flightSearch(stack, { delayScale: 0, journeys: 1000 });
+  for (let run = 0; run < (cpu === 1 ? runs : phoneRuns); run++) {
+    const page = await flightSearch(stack, { delayScale: 0, journeys: 1000 }, cpu);
     await page.waitForFunction(() => performance.getEntriesByType("resource").filter((e) => e.name.includes("airline_avail")).length === 9);
     const now = () => page.evaluate(() => performance.now());
     await settled(page, now);
@@ -229,56 +296,82 @@ async function resort(stack: Stack): Promise<Figure[]> {
     const { done, worstFrame } = await settled(page, async () => clicked);
     sort.push(done - clicked);
     frames.push(worstFrame);
+    await checkComplete(page, "re-sorted schedule list", 9000, page.getByRole("button").filter({ hasText: "Harga Mulai:" }).last());
     await page.context().close();
   }
-  return [{ measure: 're-sort ("Sortir" => Price) of 9 × 1,000 journeys', ms: sort, target: 100, frames, frameTarget: 50 }];
+  return [{ measure: `re-sort ("Sortir" => Price) of 9 × 1,000 journeys${cpuName(cpu)}`, ms: sort, target: 100, frames, frameTarget: 50 }];
 }
 
+const bookingListsShown = [
+  {
+    area: "flight",
+    menu: "Tiket Pesawat",
+    title: "Daftar Reservasi Tiket Pesawat",
+    path: "booking_list",
+    patch: { flightBookings: { many: 2000 } },
+    last: `Z${(1999).toString(36).toUpperCase().padStart(5, "0")}`,
+  },
+  {
+    area: "train",
+    menu: "Kereta Api",
+    title: "Daftar Reservasi Kereta Api",
+    path: "train/booking_list",
+    patch: { train: { many: 2000 } },
+    last: "KAIZ1999",
+  },
+] as const;
+
 /** Opens a booking list from the bookings tab and answers the time from its answer to the list shown. */
-async function bookingList(stack: Stack, menu: string, title: string, path: string): Promise<{ page: Page; ms: number; frame: number }> {
+async function bookingList(
+  stack: Stack,
+  list: (typeof bookingListsShown)[number],
+  cpu: number,
+): Promise<{ page: Page; ms: number; frame: number; count: number }> {
+  await stack.stub.reset();
+  await stack.stub.state(list.patch as never);
   const page = await loggedInPhone(stack);
   await page.getByRole("tab", { name: "Reservasi" }).click();
   await instrument(page);
-  await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: menu }).click();
-  await page.getByRole("heading", { name: title }).waitFor();
+  await throttle(page, cpu);
+  // The stand-in's own bookings come with the 2,000: the list holds as many as the answer.
+  const answer = page.waitForResponse((r) => r.url().endsWith(`/${list.path}`));
+  await page.getByRole("list", { name: "Daftar Reservasi" }).getByRole("button", { name: list.menu }).click();
+  const count = ((await (await answer).json()) as { data: unknown[] }).data.length;
+  await page.getByRole("heading", { name: list.title }).waitFor();
   await page
     .getByRole("listitem", { name: /^Kode Booking / })
     .first()
     .waitFor();
-  const answered = () => lastAnswer(page, path);
+  const answered = () => lastAnswer(page, list.path);
   const { done, worstFrame } = await settled(page, answered);
-  return { page, ms: done - (await answered()), frame: worstFrame };
+  return { page, ms: done - (await answered()), frame: worstFrame, count };
 }
 
-async function bookingLists(stack: Stack): Promise<Figure[]> {
+async function bookingLists(stack: Stack, cpu: number): Promise<Figure[]> {
   const figures: Figure[] = [];
   const keys: number[] = [];
-  for (const [area, menu, title, path, patch] of [
-    ["flight", "Tiket Pesawat", "Daftar Reservasi Tiket Pesawat", "booking_list", { flightBookings: { many: 2000 } }],
-    ["train", "Kereta Api", "Daftar Reservasi Kereta Api", "train/booking_list", { train: { many: 2000 } }],
-  ] as const) {
+  for (const list of bookingListsShown) {
     const shown: number[] = [];
     const frames: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      await stack.stub.reset();
-      await stack.stub.state(patch as never);
-      const { page, ms, frame } = await bookingList(stack, menu, title, path);
+    for (let run = 0; run < (cpu === 1 ? runs : phoneRuns); run++) {
+      const { page, ms, frame, count } = await bookingList(stack, list, cpu);
       shown.push(ms);
       frames.push(frame);
-      if (area === "flight") keys.push(...(await typing(page)));
+      if (list.area === "flight") keys.push(...(await typing(page)));
+      await checkComplete(page, `${list.area} booking list`, count, page.getByRole("listitem", { name: `Kode Booking ${list.last}` }));
       await page.context().close();
     }
-    figures.push({ measure: `${area} booking list: answer to the list shown`, ms: shown, target: 100, frames, frameTarget: 50 });
+    figures.push({ measure: `${list.area} booking list${cpuName(cpu)}: answer to the list shown`, ms: shown, target: 100, frames, frameTarget: 50 });
   }
-  figures.unshift({ measure: "one key typed in the flight booking-list search", ms: keys, target: 16 });
+  figures.unshift({ measure: `one key typed in the flight booking-list search${cpuName(cpu)}, the worst key`, ms: keys, target: 16, worst: true });
   return figures;
 }
 
 /**
  * Types keys into the booking code search; answers for each key the work it
- * makes: from its character's event through its handlers, then the frame that
- * shows it, up to that frame drawn (the wait for the frame to begin is not
- * counted).
+ * makes: from its key down through its handlers, then the frame that shows
+ * it, until that frame is painted (the page's idle wait for that frame to
+ * begin is not work, and is not counted).
  */
 async function typing(page: Page): Promise<number[]> {
   const search = page.getByRole("searchbox", { name: "Kode Booking" });
@@ -293,12 +386,11 @@ async function typing(page: Page): Promise<number[]> {
           channel.port1.onmessage = run;
           channel.port2.postMessage(0);
         };
-        // From the character's own event: the browser driver sends the key down and its character apart.
         let down = 0;
-        window.addEventListener("keypress", (e) => (down = e.timeStamp), { capture: true, once: true });
-        // First of the input's handlers: from the character until the frame that shows it is drawn,
-        // less the time the page waited for that frame to begin, if it did (the browser often draws
-        // the frame in the same task as the key).
+        window.addEventListener("keydown", (e) => (down = e.timeStamp), { capture: true, once: true });
+        // First of the input's handlers: from the key down until the frame that shows it is painted,
+        // less the time the page waited idle for that frame to begin, if it did (the browser often
+        // draws the frame in the same task as the key).
         window.addEventListener(
           "input",
           () => {
@@ -316,10 +408,24 @@ async function typing(page: Page): Promise<number[]> {
     await page.keyboard.press(key);
     costs.push(await page.evaluate(() => (window as unknown as { __key: Promise<number> }).__key));
   }
+  // Cleared, the search gives the whole list back (checked complete after this).
+  await search.fill("");
   return costs;
 }
 
-async function reports(stack: Stack): Promise<Figure[]> {
+/** The report screen ("Transaksi" or "Mutasi") over `sales`, answered and shown. */
+async function report(stack: Stack, name: "Transaksi" | "Mutasi", sales: ReturnType<typeof decemberSales>, cpu = 1) {
+  await stack.stub.reset();
+  const page = await toDecemberReport(stack, name, sales);
+  await instrument(page);
+  await throttle(page, cpu);
+  const start = await page.evaluate(() => performance.now());
+  await page.getByRole("button", { name: "Cari" }).click();
+  await page.getByText("Telkomsel 1999", { exact: true }).waitFor();
+  return { page, start };
+}
+
+async function reports(stack: Stack, cpu: number): Promise<Figure[]> {
   // Every seventh sale with a receipt of its own.
   const sales = decemberSales((i) => (i % 7 === 0 ? 1 : 0));
   const figures: Figure[] = [];
@@ -329,41 +435,102 @@ async function reports(stack: Stack): Promise<Figure[]> {
   ] as const) {
     const shown: number[] = [];
     const frames: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      await stack.stub.reset();
-      const page = await toDecemberReport(stack, name, sales);
-      await instrument(page);
-      const start = await page.evaluate(() => performance.now());
-      await page.getByRole("button", { name: "Cari" }).click();
-      await page.getByText("Telkomsel 1999", { exact: true }).waitFor();
+    for (let run = 0; run < (cpu === 1 ? runs : phoneRuns); run++) {
+      const { page, start } = await report(stack, name, sales, cpu);
       const answered = () => lastAnswer(page, path);
       const { done, worstFrame } = await settled(page, answered, start);
       shown.push(done - (await answered()));
       frames.push(worstFrame);
+      await checkComplete(page, `${name} report`, 2000, page.getByText("Telkomsel 0", { exact: true }));
       await page.context().close();
     }
-    const report = name === "Transaksi" ? "transaction report" : "cash statement";
-    figures.push({ measure: `${report}: answer to the list shown`, ms: shown, target: 100, frames, frameTarget: 50 });
+    const title = name === "Transaksi" ? "transaction report" : "cash statement";
+    figures.push({ measure: `${title}${cpuName(cpu)}: answer to the list shown`, ms: shown, target: 100, frames, frameTarget: 50 });
   }
   return figures;
 }
 
 /**
- * One line a figure: the median of the runs (of the keys, for typing) beside
- * the target, with the slowest as a note (other work on the machine can slow
- * any one), then the longest frame of all runs beside its target.
+ * One line a figure: the median of the runs beside the target, with the
+ * slowest as a note (other work on the machine can slow any one), or, for
+ * the keys typed, the worst key; then the longest frame of all runs beside
+ * its target.
  */
 function print(figures: Figure[]): void {
   for (const f of figures) {
     figure(
       f.measure,
-      median(f.ms),
+      f.worst ? Math.max(...f.ms) : median(f.ms),
       "ms",
       { max: f.target, text: `≤ ${f.target} ms` },
-      [`slowest ${Math.max(...f.ms).toFixed(1)} ms`, f.note].filter(Boolean).join(", "),
+      [f.worst ? `median ${median(f.ms).toFixed(1)} ms of ${f.ms.length} keys` : `slowest ${Math.max(...f.ms).toFixed(1)} ms`, f.note]
+        .filter(Boolean)
+        .join(", "),
     );
     if (f.frames && f.frameTarget)
       figure("  longest frame on the way", Math.max(...f.frames), "ms", { max: f.frameTarget, text: `≤ ${f.frameTarget} ms` });
+  }
+}
+
+/** The lists flung against their static pages: each list shown as its bench shows it, then copied, then both flung. */
+async function flingFigures(stack: Stack): Promise<void> {
+  const lists: { name: string; open: () => Promise<Page>; label: { from: string; to: string } }[] = [
+    {
+      name: "flight schedule list",
+      open: async () => {
+        const page = await flightSearch(stack, { delayScale: 0, journeys: 250, failing: { KD: "NAM Air sedang gangguan" } });
+        await page.waitForFunction(() => performance.getEntriesByType("resource").filter((e) => e.name.includes("airline_avail")).length === 9);
+        await settled(page, () => page.evaluate(() => performance.now()));
+        return page;
+      },
+      label: { from: "Harga Mulai:", to: "Harga Mulai:" },
+    },
+    {
+      name: "transaction report",
+      open: async () => {
+        const { page } = await report(stack, "Transaksi", decemberSales());
+        await settled(page, () => page.evaluate(() => performance.now()));
+        return page;
+      },
+      label: { from: "Telkomsel 1999", to: "Telkomsel #" },
+    },
+  ];
+  for (const list of lists) {
+    const app: Fling = { frames: [], blank: 0 };
+    const still: Fling = { frames: [], blank: 0 };
+    for (let run = 0; run < flings; run++) {
+      const page = await list.open();
+      const url = await staticCopy(page, stack, "static-list", 2000, list.label);
+      const staticPage = await openStatic(stack, url);
+      // In turn, so that other work on the machine weighs on both alike.
+      for (const [into, on] of [
+        [app, page],
+        [still, staticPage],
+      ] as const) {
+        const flung = await fling(on);
+        into.frames.push(...flung.frames);
+        into.blank += flung.blank;
+      }
+      await page.context().close();
+      await staticPage.context().close();
+    }
+    const a = frameStats(app.frames);
+    const p = frameStats(still.frames);
+    const ms = (n: number) => `${n.toFixed(1)} ms`;
+    heading(
+      `  ${list.name}, ${flings} flings on the phone CPU (${phoneCpu} ×); static page of the same 2,000 rows: median frame ${ms(p.median)}, ${(p.over * 100).toFixed(0)} % of ${still.frames.length} frames over 16.7 ms, ${p.over50} over 50 ms (longest ${ms(p.worst)}), ${still.blank} blank`,
+    );
+    // Frame times come in whole frames; a tenth of a millisecond between two medians is the clock's, not a frame.
+    figure("    median frame", a.median, "ms", { max: p.median + 0.5, text: `≤ the static page's (${ms(p.median)})` });
+    figure(
+      "    frames over 16.7 ms",
+      a.over * 100,
+      "%",
+      { max: p.over * 150, text: `≤ 1.5 × the static page's (${(p.over * 150).toFixed(1)} %)` },
+      `${app.frames.filter(overFrame).length} of ${app.frames.length} frames`,
+    );
+    figure("    frames over 50 ms", a.over50, "frames", { max: 0, text: "none" }, `longest ${ms(a.worst)}`);
+    figure("    frames with blank where rows should be", app.blank, "frames", { max: 0, text: "none" });
   }
 }
 
@@ -371,14 +538,19 @@ function print(figures: Figure[]): void {
 export async function listsBench(): Promise<void> {
   const stack = await startStack({ appDir: benchApp() });
   try {
-    heading(`Long lists, 2,000 entries (headless Chromium 390 x 844, stand-in server; median of ${runs} runs, ms)`);
-    print([
-      ...(await scheduleList(stack)),
-      ...(await trainScheduleList(stack)),
-      ...(await resort(stack)),
-      ...(await bookingLists(stack)),
-      ...(await reports(stack)),
-    ]);
+    for (const cpu of [1, phoneCpu]) {
+      const count = cpu === 1 ? runs : phoneRuns;
+      heading(`Long lists, 2,000 entries${cpuName(cpu)} (headless Chromium 390 x 844, stand-in server; median of ${count} runs, ms)`);
+      print([
+        ...(await scheduleList(stack, cpu)),
+        ...(await trainScheduleList(stack, cpu)),
+        ...(await resort(stack, cpu)),
+        ...(await bookingLists(stack, cpu)),
+        ...(await reports(stack, cpu)),
+      ]);
+    }
+    heading("Fling scrolling against a static page, in the same run");
+    await flingFigures(stack);
   } finally {
     await stack.close();
   }
