@@ -327,4 +327,26 @@ describe("the flight and train entries", () => {
     expect(await paxButton(train, "Isi Data Kontak")).toEqual(await paxButton(flight, "Siti Rahma"));
     expect(await paxButton(train, "Booking")).toEqual(await paxButton(flight, "Booking"));
   });
+
+  it("show a select, a date and a picker field in the box of a text field, on both search forms", async () => {
+    const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
+    // The date shows its text in a box of its own, over which the phone's date field lies unseen.
+    const dateBox = (page: Page, label: string) => field(page, label).locator("xpath=..");
+    const flight = await toFlightSearch(stack);
+    const train = await toTrainSearch(stack);
+    // Measured at rest: a focused field shows the focus ring in its edge.
+    const atRest = async (page: Page) => {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      return page;
+    };
+    const boxes = async (page: Page) => ({
+      picker: await boxOf(field(page, "Keberangkatan")),
+      date: await boxOf(dateBox(page, "Berangkat")),
+      select: await boxOf(field(page, "Dewasa")),
+    });
+    const text = await boxOf(field(await atRest(await toDepositForm(stack)), "Jumlah"));
+    for (const form of [await boxes(await atRest(flight)), await boxes(await atRest(train))]) {
+      expect(form).toEqual({ picker: text, date: text, select: text });
+    }
+  });
 });
