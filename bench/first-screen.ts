@@ -185,7 +185,7 @@ export async function firstScreenBench(): Promise<void> {
     figure("home screen adds after the login, promotions left out", kb(sum(home)), "KB", { max: kb(homeBytesTarget), text: "≤ 50 KB" }, byKind(home));
     figure("  the app's code", kb(sum(code)), "KB", undefined, byKind(code));
     figure("  the app's pictures", kb(sum(pictures)), "KB", undefined, `${pictures.length} files`);
-    figure("  of the code, the drawings it carries", kb(drawingBytes(code)), "KB", undefined, "their share of the gzip, roughly");
+    figure("  of the code, the drawings it carries", kb(drawingBytes(code)), "KB", undefined, "tiles, logo and icons, gzipped on their own");
     figure("  the server's data", kb(sum(data)), "KB", undefined, `${data.length} replies`);
     const promotions = measured.home.filter(promotion);
     figure("  the stand-in's promotion pictures, left out", kb(sum(promotions)), "KB", undefined, `${promotions.length} files`);
