@@ -25,6 +25,9 @@ function current(container: Element): [number, number] {
   return [dots.findIndex((d) => d.getAttribute("aria-current") === "true"), slides.findIndex((s) => !s.hasAttribute("aria-hidden"))];
 }
 
+/** Which slides are laid out (the rest wait, and so do their lazy pictures). */
+const laidOut = (container: Element) => [...container.querySelectorAll("[data-slide]")].map((s) => !s.classList.contains("slide-later"));
+
 const wait = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms);
@@ -69,13 +72,18 @@ describe("fading slides", () => {
     expect(current(container)).toEqual([1, 1]);
   });
 
-  it("lay out a slide only once it comes next or the one before it has loaded", async () => {
+  it("lay out a slide only once the picture before it has loaded or failed", async () => {
     const { container } = show(fade);
-    const laidOut = () => [...container.querySelectorAll("[data-slide]")].map((s) => !s.classList.contains("slide-later"));
-    expect(laidOut()).toEqual([true, false, false]);
+    expect(laidOut(container)).toEqual([true, false, false]);
     fireEvent.load(container.querySelector("img")!);
-    expect(laidOut()).toEqual([true, true, false]);
+    expect(laidOut(container)).toEqual([true, true, false]);
+    fireEvent.error(container.querySelectorAll("img")[1]);
+    expect(laidOut(container)).toEqual([true, true, true]);
+  });
+
+  it("lay out the next slide when its turn comes, even if no picture has loaded", async () => {
+    const { container } = show(fade);
     await wait(2000);
-    expect(laidOut()).toEqual([true, true, true]);
+    expect(laidOut(container)).toEqual([true, true, true]);
   });
 });

@@ -5,7 +5,7 @@
  *   slide; it is swiped like any scrolled box, and the pager follows it.
  * - "fade": the slides lie stacked in one box, and the one shown fades in
  *   over the others in `speed` ms. A slide is laid out once it is the next to
- *   come, or once the slide before it has loaded: a picture in it that loads
+ *   come, or once the picture of the slide before it has loaded or failed: a picture in it that loads
  *   lazily ("loading=lazy") waits until then, so the first picture has the
  *   network to itself.
  *
@@ -97,6 +97,7 @@ export function Slides({
         style={fade ? { "--slides-speed": `${speed}ms` } : undefined}
         onScroll={fade ? undefined : onScroll}
         onLoadCapture={fade ? (e) => slideLoaded(e, setReached, count) : undefined}
+        onErrorCapture={fade ? (e) => slideLoaded(e, setReached, count) : undefined}
       >
         {slides.map((slide, i) => (
           <div
@@ -127,7 +128,7 @@ export function Slides({
   );
 }
 
-/** A picture of a fade carousel has come: the slide after it may load now. */
+/** A picture of a fade carousel has come (or failed to): the slide after it may load now. */
 function slideLoaded(event: Event, setReached: (update: (r: number) => number) => void, count: number): void {
   const slide = (event.target as Element).closest?.("[data-slide]");
   const at = Number(slide?.getAttribute("data-slide"));
