@@ -61,10 +61,11 @@ export interface Ports {
 /**
  * The page names of the screens that each part of the app brings: the shell
  * of a logged-in agent, the news screen, the five areas, and the flight
- * area's country picker with its flag style sheet. The flight area comes in
- * three parts: its search form, the schedule lists with the booking, and the
- * agent's bookings, so that its first screen brings no long list. A part's
- * code loads on the first navigation to one of its screens.
+ * area's country picker with its flag style sheet. The flight and train
+ * areas come in three parts (the search form, the schedule list with the
+ * booking, the agent's bookings) and the payments in two (the sales, the
+ * reports), so that a first screen brings no long list. A part's code loads
+ * on the first navigation to one of its screens.
  */
 export const areaScreens = {
   shell: ["TabsPage", "HomePage", "MainBookingList", "MainProfile", "CallusPage", "PasswordProfile", "CommingSoonPage", "FirstLoginPage"],
@@ -79,30 +80,11 @@ export const areaScreens = {
     "AirlineScheduleDemo",
   ],
   flightBookings: ["AirlinesBookingList", "AirlinesBookingFilter", "AirlinesBookingDetail", "CheckinList"],
-  train: [
-    "KAISearchAvail",
-    "KAIStationPicker",
-    "KAIScheduleList",
-    "KAIFormBooking",
-    "KAIPaxEntry",
-    "KAIWagonPicker",
-    "KAISeatPicker",
-    "TrainBookingList",
-    "TrainBookingFilter",
-    "TrainBookingDetail",
-  ],
-  payments: [
-    "PulsaMenu",
-    "PulsaProduk",
-    "PrabayarBeli",
-    "ContactSearch",
-    "PascabayarMenu",
-    "PascabayarTagihan",
-    "DepositPage",
-    "MainReport",
-    "ReportMutasi",
-    "ReportTransaksi",
-  ],
+  train: ["KAISearchAvail", "KAIStationPicker"],
+  trainSchedule: ["KAIScheduleList", "KAIFormBooking", "KAIPaxEntry", "KAIWagonPicker", "KAISeatPicker"],
+  trainBookings: ["TrainBookingList", "TrainBookingFilter", "TrainBookingDetail"],
+  payments: ["PulsaMenu", "PulsaProduk", "PrabayarBeli", "ContactSearch", "PascabayarMenu", "PascabayarTagihan", "DepositPage"],
+  paymentsReports: ["MainReport", "ReportMutasi", "ReportTransaksi"],
   country: ["CountryPicker"],
   helpdesk: ["MainHelpdesk", "HelpdeskKomplain"],
   tours: ["MainTour", "TourGroupList", "TourPackageList", "TourDetail"],
@@ -215,7 +197,10 @@ export class Composition {
     r.area(areaScreens.flightBookings, () => import("../flight/booking-screens").then((m) => m.registerFlightBookingScreens(this)));
     r.area(areaScreens.country, () => import("../flight/country-screen").then((m) => m.registerCountryScreen(this)));
     r.area(areaScreens.train, () => import("../train/screens").then((m) => m.registerTrainScreens(this)));
+    r.area(areaScreens.trainSchedule, () => import("../train/schedule-screens").then((m) => m.registerTrainScheduleScreens(this)));
+    r.area(areaScreens.trainBookings, () => import("../train/booking-screens").then((m) => m.registerTrainBookingScreens(this)));
     r.area(areaScreens.payments, () => import("../payments/screens").then((m) => m.registerPaymentScreens(this)));
+    r.area(areaScreens.paymentsReports, () => import("../payments/report-screens").then((m) => m.registerReportScreens(this)));
     r.area(areaScreens.helpdesk, () => import("../helpdesk/screens").then((m) => m.registerHelpdeskScreens(this)));
     r.area(areaScreens.tours, () => import("../tours/screens").then((m) => m.registerTourScreens(this)));
     r.onLoad = (loading) => this.showAreaLoad(loading);

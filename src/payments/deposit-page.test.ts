@@ -38,7 +38,7 @@ function agency(requests: RecordedRequest[] = []) {
 }
 
 async function opened() {
-  const app = await testApp({ session: { token: "tok-9", nama: "Budi" }, start: true, otherwise: "empty", areas: ["MainReport"] });
+  const app = await testApp({ session: { token: "tok-9", nama: "Budi" }, start: true, otherwise: "empty", areas: ["DepositPage"] });
   app.forget();
   const requests: RecordedRequest[] = [];
   app.ports.http.handler = agency(requests);

@@ -6,7 +6,6 @@ import { isRecord, type ApiResponse } from "../core/api-types";
 import { formatNumber, readNumber } from "../core/format";
 import type { PrabayarService, PrepaidItem, PrepaidOrder, PrepaidProduct } from "./prabayar-service";
 import { ContactSearch } from "./contact-search";
-import { ReportTransaksi } from "./report-transaksi";
 
 /** The purchase being entered. */
 export interface PrabayarForm {
@@ -186,7 +185,7 @@ export class PrabayarBeli {
 
   /** The transaction report, over this screen. */
   openReport(): void {
-    void this.rootNav.push(ReportTransaksi);
+    void this.rootNav.push("ReportTransaksi");
   }
 
   private incomplete(message: string): void {

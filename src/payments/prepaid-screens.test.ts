@@ -31,7 +31,8 @@ const items = [
 async function app(extra: Record<string, (data: Record<string, unknown>) => unknown> = {}) {
   const a = await testApp({
     session: agent,
-    areas: ["PulsaMenu"],
+    // The purchase screen leads on to the transaction report, which comes with the reports' part.
+    areas: ["PulsaMenu", "MainReport"],
     replies: {
       "v1/prabayar/group_produk": () => ok(catalogue),
       "v1/prabayar/ppob_item": () => ok(items),

@@ -1,7 +1,7 @@
-/** The deposit and report screens, registered with the composition. */
+/** The report screens: the report menu, the cash statement and the transaction report, registered with the composition. */
 import type { Composition } from "../core/composition";
-import { DepositPage } from "./deposit-page";
-import { DepositPageView } from "./deposit-page.view";
+import { MainReport } from "./main-report";
+import { MainReportView } from "./main-report.view";
 import { ReportService } from "./report-service";
 import { ReportMutasi } from "./report-mutasi";
 import { ReportMutasiView } from "./report-mutasi.view";
@@ -14,7 +14,7 @@ export function registerReportScreens(c: Composition): void {
   const root = () => c.app.getRootNav();
   // Each report screen has a report service of its own.
   const reportService = () => new ReportService(c.apiService(), c.airlineService(), c.userServices());
-  c.registry.register(DepositPage, { create: () => new DepositPage(root(), c.apiCaller()), view: DepositPageView });
+  c.registry.register(MainReport, { create: () => new MainReport(root()), view: MainReportView });
   c.registry.register(ReportMutasi, { create: (ctx) => new ReportMutasi(reportService(), root(), ctx.nav), view: ReportMutasiView });
   c.registry.register(ReportTransaksi, {
     create: (ctx) =>

@@ -1,9 +1,10 @@
-/** The screens of bill payments, deposit and reports, registered with the composition. */
+/** The screens of prepaid and postpaid sales and the deposit, registered with the composition; the reports come with a part of their own (report-screens.ts). */
 import type { Composition } from "../core/composition";
 import { closingHandle } from "../platform/nav";
-import { registerReportScreens } from "./report-screens";
 import "./icons";
 import "./payments.css";
+// The deposit screen's styles live with the reports'.
+import "./reports.css";
 import { PulsaMenu } from "./pulsa-menu";
 import { PulsaMenuView } from "./pulsa-menu.view";
 import { PulsaProduk } from "./pulsa-produk";
@@ -17,8 +18,8 @@ import { PascabayarMenu } from "./pascabayar-menu";
 import { PascabayarMenuView } from "./pascabayar-menu.view";
 import { PascabayarTagihan } from "./pascabayar-tagihan";
 import { PascabayarTagihanView } from "./pascabayar-tagihan.view";
-import { MainReport } from "./main-report";
-import { MainReportView } from "./main-report.view";
+import { DepositPage } from "./deposit-page";
+import { DepositPageView } from "./deposit-page.view";
 
 export function registerPaymentScreens(c: Composition): void {
   const r = c.registry;
@@ -44,6 +45,5 @@ export function registerPaymentScreens(c: Composition): void {
     create: (x) => new PascabayarTagihan(x.nav, x.params, root(), c.modalCtrl(), c.alertCtrl, new PascabayarService(c.apiCaller())),
     view: PascabayarTagihanView,
   });
-  r.register(MainReport, { create: () => new MainReport(root()), view: MainReportView });
-  registerReportScreens(c);
+  r.register(DepositPage, { create: () => new DepositPage(root(), c.apiCaller()), view: DepositPageView });
 }

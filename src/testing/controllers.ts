@@ -41,7 +41,12 @@ export function fakeModals() {
 }
 
 export function fakeNav() {
-  const nav = { push: vi.fn(() => Promise.resolve()), setRoot: vi.fn(() => Promise.resolve()), pop: vi.fn(() => Promise.resolve()) };
+  const nav = {
+    push: vi.fn(() => Promise.resolve()),
+    setRoot: vi.fn(() => Promise.resolve()),
+    pop: vi.fn(() => Promise.resolve()),
+    prepare: vi.fn(),
+  };
   return nav as typeof nav & NavStack;
 }
 

@@ -5,7 +5,6 @@ import { daysFromToday } from "../core/dates";
 import type { KAISearchModel, KAIService } from "./kai-service";
 import { paxCount } from "./kai-pax";
 import { KAIStationPicker } from "./kai-station-picker";
-import { KAIScheduleList } from "./kai-schedule-list";
 
 /** How far ahead train tickets are sold, in days. */
 export const TRAIN_SALE_DAYS = 90;
@@ -64,10 +63,12 @@ export class KAISearchAvail {
       return Promise.resolve();
     }
     const searched: KAISearchModel = { ...model };
+    // The schedule list comes with a part of its own: on its way while the trains are asked for.
+    this.nav.prepare("KAIScheduleList");
     return this.kai.searchAvail(searched).then(
       () => {
         this.kai.searchModel = searched;
-        void this.nav.push(KAIScheduleList);
+        void this.nav.push("KAIScheduleList");
       },
       () => undefined,
     );

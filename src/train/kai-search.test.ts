@@ -82,7 +82,8 @@ describe("train search screen", () => {
     expect(calls[0]).toMatchObject({ path: "v1/train/search_train", data: { from: "GMR", to: "YK", departure: daysFromToday(0) } });
     expect(kai.searchModel).toEqual(page.model);
     expect(kai.searchModel).not.toBe(page.model);
-    expect(nav.push).toHaveBeenCalledWith(KAIScheduleList);
+    expect(nav.prepare).toHaveBeenCalledWith("KAIScheduleList");
+    expect(nav.push).toHaveBeenCalledWith("KAIScheduleList");
   });
 
   it("stays after a failed search", async () => {
