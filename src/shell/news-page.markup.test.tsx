@@ -31,6 +31,7 @@ describe("news bodies with hostile markup", () => {
       "a href=https://kelvo.example/promo",
       "a rel=noopener noreferrer",
       "a target=_blank",
+      "img alt=",
       "img src=https://kelvo.example/promo.png",
     ]);
     expect(container.querySelector("h3")?.textContent).toBe("<img src=x onerror=alert(1)>");

@@ -48,7 +48,6 @@ export function KAIFormBookingView({ page }: { page: KAIFormBooking }) {
           <dd>{formatNumber(price * page.toInt(m.child))}</dd>
           <dt>{`Bayi x${String(m.infant)}`}</dt>
           <dd>0</dd>
-          <hr />
           <dt class="pax-total">Total</dt>
           <dd class="pax-total">{formatNumber(page.getPriceTotal())}</dd>
         </dl>

@@ -18,6 +18,7 @@ export function KAISeatPickerView({ page }: { page: KAISeatPicker }) {
                   key={j}
                   class={page.getClass(seat)}
                   aria-pressed={page.picked.includes(seat)}
+                  aria-disabled={page.getClass(seat) === "seat seat-taken" ? "true" : undefined}
                   onClick={() => page.selected(seat)}
                 >
                   {`${String(seat.number)}${String(seat.code)}`}

@@ -73,6 +73,10 @@ describe("rich text from the server", () => {
     );
   });
 
+  it("gives a picture without a text the empty one of a decoration", () => {
+    expect(sanitizeRichText(`<img src="https://kelvo.example/a.png">`)).toBe(`<img src="https://kelvo.example/a.png" alt="">`);
+  });
+
   it.each([[""], [undefined], [null], [42]])("shows nothing for %j", (markup) => {
     expect(sanitizeRichText(markup)).toBe("");
   });

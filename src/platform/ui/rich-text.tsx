@@ -3,7 +3,8 @@
  * and style blocks go with their content, other elements that are not plain
  * formatting go while their text stays, handlers and style attributes go, and
  * links and picture sources with unsafe schemes are dropped. Links that stay
- * open in a new window.
+ * open in a new window; a picture the server gave no text for is shown as
+ * decoration (an empty `alt`), so that a screen reader skips it.
  */
 import DOMPurify from "dompurify";
 
@@ -45,12 +46,13 @@ const formatting = [
   "td",
 ];
 
-/** A link in server text opens outside the app, so that following it never unloads the app. */
+/** A link in server text opens outside the app, so that following it never unloads the app; a picture has an `alt`. */
 function openLinksOutside(node: Element): void {
   if (node.tagName === "A" && node.hasAttribute("href")) {
     node.setAttribute("target", "_blank");
     node.setAttribute("rel", "noopener noreferrer");
   }
+  if (node.tagName === "IMG" && !node.hasAttribute("alt")) node.setAttribute("alt", "");
 }
 
 export function sanitizeRichText(markup: unknown): string {

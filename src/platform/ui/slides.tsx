@@ -89,11 +89,13 @@ export function Slides({
   };
 
   return (
-    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: a carousel names itself on a plain element
-    <div class={`slides ${fade ? "slides-fade" : "slides-strip"} ${className ?? ""}`} aria-roledescription="carousel" aria-label={label}>
+    // biome-ignore lint/a11y/useSemanticElements: a carousel is a group of slides, not a fieldset of a form
+    <div class={`slides ${fade ? "slides-fade" : "slides-strip"} ${className ?? ""}`} role="group" aria-roledescription="carousel" aria-label={label}>
+      {/* A strip scrolled sideways takes the focus, so that the arrow keys scroll it too. */}
       <div
         class="slides-track"
         ref={strip}
+        tabIndex={fade ? undefined : 0}
         style={fade ? { "--slides-speed": `${speed}ms` } : undefined}
         onScroll={fade ? undefined : onScroll}
         onLoadCapture={fade ? (e) => slideLoaded(e, setReached, count) : undefined}

@@ -8,7 +8,13 @@ import type { ComponentChildren } from "preact";
 export type InputType = "text" | "password" | "email" | "tel" | "number" | "date" | "search";
 
 export function Content({ children, class: className }: { children?: ComponentChildren; class?: string }) {
-  return <main class={`content ${className ?? ""}`}>{children}</main>;
+  // A scrolled box takes the focus, so that a keyboard scrolls a screen of text alone too.
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: the scrolled content is reached by the keyboard
+    <main class={`content ${className ?? ""}`} tabIndex={0}>
+      {children}
+    </main>
+  );
 }
 
 /** The bar under a screen's content; its buttons share the width. */
