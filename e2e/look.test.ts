@@ -192,6 +192,10 @@ describe.each([320, 390])("at %ipx wide with long data", (width) => {
     await stack.stub.state({ profile: { nama: longName, nama_travel: `${longName} Tour & Travel` } });
     const page = await atWidth(await onHome(stack), width);
     await look(page, width, "home");
+    // A long name keeps the home grid's rows even: its cell grows no taller than the tiles beside it.
+    const tile = await page.getByRole("button", { name: "Barcode", exact: true }).boundingBox();
+    const nameCell = await visible(page).getByText(longName, { exact: true }).boundingBox();
+    expect(nameCell!.height).toBeLessThanOrEqual(tile!.height);
     await page.getByRole("tab", { name: "Profil" }).click();
     await page.getByRole("button", { name: "Ganti Password" }).waitFor();
     await look(page, width, "profile");
