@@ -58,7 +58,7 @@ async function walk(page: Page, steps: [string, (page: Page) => Promise<unknown>
 const dialogClosed = (page: Page) => expect.poll(() => page.getByRole("dialog").count()).toBe(0);
 
 describe("axe-core over every screen", () => {
-  it("the shell: login, home, the tabs, news, coming soon, password, the exit question", async () => {
+  it("the shell: login and its alert, home, the exit question, news, coming soon, the tabs, password change, contact us", async () => {
     const page = await stack.newPhone();
     await walk(page, [
       ["login", (p) => p.getByRole("button", { name: "Login" }).waitFor()],
@@ -129,16 +129,31 @@ describe("axe-core over every screen", () => {
       ],
       [
         "reports tab",
-        (p) =>
-          p
-            .getByRole("tab", { name: "Laporan" })
-            .click()
-            .then(() => p.waitForTimeout(300)),
+        async (p) => {
+          await p.getByRole("tab", { name: "Laporan" }).click();
+          await p.getByRole("button", { name: "Mutasi" }).waitFor();
+        },
+      ],
+      [
+        "password change",
+        async (p) => {
+          await p.getByRole("tab", { name: "Profil" }).click();
+          await p.getByRole("button", { name: "Ganti Password" }).click();
+          await p.getByLabel("Password Lama").waitFor();
+        },
+      ],
+      [
+        "contact us",
+        async (p) => {
+          await p.keyboard.press("Escape");
+          await p.getByRole("button", { name: "Kontak Kami" }).click();
+          await p.getByText("WhatsApp CS 24 Jam").waitFor();
+        },
       ],
     ]);
   });
 
-  it("flights: search, airport picker, schedules, class choice, entries, booking form", async () => {
+  it("flights: search, airport picker, schedules, class and transit choices, booking form, passenger entry", async () => {
     const page = await toFlightSearch(stack);
     await walk(page, [
       ["flight search", async () => undefined],
@@ -165,6 +180,15 @@ describe("axe-core over every screen", () => {
         async (p) => {
           await p.getByRole("button").filter({ hasText: "Harga Mulai:" }).filter({ hasNotText: "Transit" }).first().click();
           await p.getByRole("dialog").waitFor();
+        },
+      ],
+      [
+        "flight transit classes",
+        async (p) => {
+          await p.getByRole("dialog").getByRole("button", { name: "Tutup" }).click();
+          await dialogClosed(p);
+          await p.getByRole("button").filter({ hasText: "Harga Mulai:" }).filter({ hasText: "Transit" }).first().click();
+          await p.getByRole("dialog").getByRole("heading", { name: "Pilih Kelas Transit" }).waitFor();
         },
       ],
     ]);
@@ -233,7 +257,16 @@ describe("axe-core over every screen", () => {
       ],
     ]);
     const seats = await toTrainSeatsPicked(stack);
-    await walk(seats, [["train seat picker", async () => undefined]]);
+    await walk(seats, [
+      ["train seat picker", async () => undefined],
+      [
+        "train wagon picker",
+        async (p) => {
+          await p.getByRole("dialog").last().getByRole("button", { name: "Batal" }).click();
+          await p.getByRole("dialog").getByRole("heading", { name: "Pilih Gerbong" }).waitFor();
+        },
+      ],
+    ]);
     const search = await onHome(stack);
     await walk(search, [
       [
@@ -276,18 +309,36 @@ describe("axe-core over every screen", () => {
     ]);
   });
 
-  it("payments: prepaid, contact search with its prompt, postpaid, deposit, reports", async () => {
+  it("payments: prepaid providers, products, item choice and confirmation, contact search with its prompt, postpaid, deposit, reports", async () => {
     const page = await onHome(stack);
     await walk(page, [
       [
-        "prepaid providers, products and purchase",
+        "prepaid providers",
         async (p) => {
+          await p.getByRole("button", { name: "Pulsa", exact: true }).click();
+          await p.getByRole("heading", { name: "Pilih Provider Pulsa" }).waitFor();
+        },
+      ],
+      [
+        "prepaid products and purchase",
+        async (p) => {
+          await p.getByRole("button", { name: "Beranda" }).click();
           await toTelkomselPurchase(p);
+        },
+      ],
+      [
+        "prepaid item choice",
+        async (p) => {
+          await p.getByRole("button", { name: "Rp. 10,000" }).click();
+          await p.getByRole("button", { name: "Pilih Item" }).click();
+          await p.getByRole("dialog", { name: "Pilih Item" }).waitFor();
         },
       ],
       [
         "contact search",
         async (p) => {
+          await p.getByRole("dialog", { name: "Pilih Item" }).getByRole("button", { name: "Telkomsel 10.000 - Rp. 10,500" }).click();
+          await dialogClosed(p);
           await p.getByRole("button", { name: "contact" }).click();
           await p.getByRole("heading", { name: "Cari Kontak" }).waitFor();
         },
@@ -307,6 +358,16 @@ describe("axe-core over every screen", () => {
         async (p) => {
           await p.getByRole("button", { name: "Beli" }).click();
           await p.getByRole("alertdialog", { name: "Konfirmasi Pembelian" }).waitFor();
+        },
+      ],
+    ]);
+    const monthly = await onHome(stack);
+    await walk(monthly, [
+      [
+        "postpaid products",
+        async (p) => {
+          await p.getByRole("button", { name: "Bulanan", exact: true }).click();
+          await p.getByRole("button", { name: "PLN Pascabayar" }).first().waitFor();
         },
       ],
     ]);
