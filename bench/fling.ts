@@ -3,9 +3,10 @@
 //
 // The static page is the list's own screen copied as it is shown: the same
 // document, style sheets and row markup, with every one of the 2,000 rows in
-// the page and no script. Both are flung the same way: a touch swipe the
-// browser synthesizes (fast, ending in its fling), over the same stretch of
-// the screen's content. Figures of the frames on the way, from one animation
+// the page and no script. Both are flung the same way, over the same stretch
+// of the screen's content: a fast scroll gesture the browser synthesizes
+// (7,000 px at 5,000 px/s, as wheel input: a synthesized touch swipe does
+// not scroll a headless page), checked to have moved the content. Figures of the frames on the way, from one animation
 // frame to the next: the median, the share longer than one frame at 60 Hz,
 // the count over 50 ms and the longest; and how many frames showed blank
 // where the list should be (no row at one of three points down the screen).
@@ -97,6 +98,7 @@ export async function fling(page: Page, share = 0.3, distance = 7000): Promise<F
     await new Promise((done) => setTimeout(done, 300));
   }, share);
   const box = (await main.boundingBox())!;
+  const from = await main.evaluate((m) => m.scrollTop);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: phoneCpu });
   try {
@@ -130,11 +132,12 @@ export async function fling(page: Page, share = 0.3, distance = 7000): Promise<F
       y: box.y + box.height * 0.85,
       yDistance: -distance,
       speed: 5000,
-      gestureSourceType: "touch",
-      preventFling: false,
+      gestureSourceType: "mouse",
     });
-    // The fling runs on after the finger leaves.
+    // The scroll eases out after the gesture.
     await page.waitForTimeout(1500);
+    const moved = (await main.evaluate((m) => m.scrollTop)) - from;
+    if (moved < distance / 2) throw new Error(`the fling moved the content ${moved} px of ${distance}`);
     return await page.evaluate(() => {
       const watch = (window as unknown as { __fling: Fling & { on: boolean } }).__fling;
       watch.on = false;
