@@ -3,7 +3,11 @@
  * digits, "." before decimals), no decimals for a whole value and at most three
  * for a fraction, rounded half away from zero.
  */
-const grouping = new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 });
+let grouping: Intl.NumberFormat | undefined;
+
+// Made on the first number shown, not as the app loads: the first number format a page makes loads the
+// browser's locale data, which costs the phone a good part of the login screen's start.
+const groupingFormat = () => (grouping ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 3 }));
 
 /** A value read as a number: a finite number, or a text that holds one; otherwise nothing. */
 export function readNumber(value: unknown): number | undefined {
@@ -20,7 +24,7 @@ export function readNumber(value: unknown): number | undefined {
 /** 1500000 → "1,500,000"; "0" → "0"; missing, null or not a number → "". */
 export function formatNumber(value: unknown): string {
   const number = readNumber(value);
-  return number === undefined ? "" : grouping.format(number);
+  return number === undefined ? "" : groupingFormat().format(number);
 }
 
 /** An amount with the currency: "Rp. " and the number format. */
