@@ -115,14 +115,20 @@ export async function fling(page: Page, share = 0.3, distance = 7000): Promise<F
         if (!watch.on) return;
         if (last) watch.frames.push(t - last);
         last = t;
-        // A point of the content with no row under it: the list's own box, or the content itself.
-        for (const y of points) {
-          const hit = document.elementFromPoint(x, y);
-          if (!hit || hit === m || hit.classList.contains("virtual-list") || hit.parentElement?.classList.contains("virtual-list")) {
-            watch.blank++;
-            break;
+        // Once the frame is painted (a task posted from its animation callback runs after its
+        // paint, on its layout): a point of the content with no row under it, the list's own
+        // box or the content itself, is blank.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          for (const y of points) {
+            const hit = document.elementFromPoint(x, y);
+            if (!hit || hit === m || hit.classList.contains("virtual-list") || hit.parentElement?.classList.contains("virtual-list")) {
+              watch.blank++;
+              break;
+            }
           }
-        }
+        };
+        channel.port2.postMessage(0);
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);

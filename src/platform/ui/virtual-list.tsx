@@ -15,8 +15,10 @@
  *   and the rows that stay in the window are not made again. A render of
  *   the screen makes every row shown again, so a row never shows stale data.
  * - The window follows a change of zoom, of the root font size or of the
- *   window's size, at any scroll position: the list's place in the scrolling
- *   area is read after each of its renders, in the area's own pixels.
+ *   window's size, at any scroll position: rows are measured again as they
+ *   resize, and the list's place in the scrolling area is read again, in the
+ *   area's own pixels, when its rows change or the area resizes (never on a
+ *   scroll, which reads no layout).
  * - While its screen is hidden (no layout), the list keeps the rows and the
  *   heights it had, and takes up its window again when shown (a row is
  *   never taken to be 0 px high).
@@ -149,6 +151,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<Element | null>(null);
   const margin = useRef(0);
+  /** Whether the list's place in the scrolling area is to be read again: new rows, or a resized area (a new window size, a zoom). */
+  const placeAgain = useRef(true);
   /** Where the list hears of the area's scroll: told again when the area is laid out anew. */
   const shownAgain = useRef<((offset: number, scrolling: boolean) => void) | null>(null);
   const keyed = useRef<{ props: VirtualListProps<T> | null; keys: string[]; keyOf: (index: number) => string; turn: number }>({
@@ -165,6 +169,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     const same = keys.length === before.length && keys.every((key, i) => key === before[i]);
     const turn = keyed.current.turn + 1;
     keyed.current = same ? { ...keyed.current, props, turn } : { props, keys, keyOf: (index) => keys[index], turn };
+    if (!same) placeAgain.current = true;
   }
   const keys = keyed.current.keys;
   const estimate = (index: number) => (typeof estimateSize === "number" ? estimateSize : estimateSize(items[index]));
@@ -193,6 +198,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         const area = instance.scrollElement;
         if (rect.height > 0 && (rect.height !== last.height || rect.width !== last.width)) {
           last = rect;
+          placeAgain.current = true;
           repaint(undefined);
         }
         report(last);
@@ -219,9 +225,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (!list) return;
     if (!scroller.current) scroller.current = scrollingAncestor(list);
     const area = scroller.current;
-    // Where the list starts in the scrolling area: the content above it counts,
-    // and it moves when that content changes size (a larger font, a zoom).
-    if (area && laidOut(list)) {
+    // Where the list starts in the scrolling area: the content above it counts.
+    // Read only when it may have moved, so that a repaint on a scroll reads no layout.
+    if (area && placeAgain.current && laidOut(list)) {
+      placeAgain.current = false;
       const offset = offsetIn(area, list);
       if (offset !== margin.current) {
         margin.current = offset;
