@@ -1,36 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics, FakePlatform } from "../testing/device";
-import { FakeHttpClient } from "../testing/http";
-import { MemoryKeyValueStore, MemoryProtectedStore } from "../testing/stores";
-import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
-import { RenderScheduler } from "../platform/render";
-import { GlobalTimers } from "../platform/timers";
-import { AirlineService } from "./airline-service";
-import { AnalyticsTracker } from "./analytics-tracker";
-import { ApiService } from "./api-service";
-import { UserServices } from "./user-services";
+import { coreServices } from "../testing/services";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(stored: Record<string, unknown> = {}) {
-  const host = new OverlayHost(new RenderScheduler(() => undefined));
-  const analytics = new RecordingAnalytics();
-  const platform = new FakePlatform(false);
-  const alertCtrl = new AlertController(host);
-  const loadingCtrl = new LoadingController(host);
-  const tracker = new AnalyticsTracker(analytics, analytics, platform);
-  const api = new ApiService(new FakeHttpClient(), alertCtrl, tracker);
-  const version = {
-    getAppName: () => Promise.resolve(""),
-    getPackageName: () => Promise.resolve(""),
-    getVersionCode: () => Promise.resolve(""),
-    getVersionNumber: () => Promise.resolve(""),
-  };
-  const user = new UserServices(api, loadingCtrl, alertCtrl, version, platform, new MemoryProtectedStore());
-  const store = new MemoryKeyValueStore(stored);
-  const airline = new AirlineService(api, user, loadingCtrl, alertCtrl, store, tracker, new GlobalTimers());
-  const overlays = () => host.of("loading").map((o) => o.options.content);
-  return { host, store, airline, overlays };
+  const { host, store, airline, busy } = coreServices({ stored });
+  return { host, store, airline: airline(), overlays: busy };
 }
 
 let log: ReturnType<typeof vi.spyOn>;

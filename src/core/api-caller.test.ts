@@ -1,46 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics, FakePlatform } from "../testing/device";
-import { FakeHttpClient } from "../testing/http";
-import { MemoryKeyValueStore, MemoryProtectedStore } from "../testing/stores";
-import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
-import { RenderScheduler } from "../platform/render";
-import { GlobalTimers } from "../platform/timers";
-import { AirlineService } from "./airline-service";
-import { AnalyticsTracker } from "./analytics-tracker";
-import { ApiCaller } from "./api-caller";
-import { ApiService } from "./api-service";
-import { UserServices } from "./user-services";
+import { coreServices } from "../testing/services";
 
 const LoginPage = "LoginPageMember";
 
 async function setup(token = "tok-123") {
-  const host = new OverlayHost(new RenderScheduler(() => undefined));
-  const analytics = new RecordingAnalytics();
-  const platform = new FakePlatform(false);
-  const alertCtrl = new AlertController(host);
-  const loadingCtrl = new LoadingController(host);
-  const tracker = new AnalyticsTracker(analytics, analytics, platform);
-  const http = new FakeHttpClient();
-  const api = new ApiService(http, alertCtrl, tracker);
-  api.setBaseUrl("/api/");
-  const version = {
-    getAppName: () => Promise.resolve(""),
-    getPackageName: () => Promise.resolve(""),
-    getVersionCode: () => Promise.resolve(""),
-    getVersionNumber: () => Promise.resolve(""),
-  };
-  const protectedStore = new MemoryProtectedStore();
-  protectedStore.data.set("userdata", JSON.stringify({ token, nama: "Budi" }));
-  const user = new UserServices(api, loadingCtrl, alertCtrl, version, platform, protectedStore);
-  const nav = { setRoot: vi.fn(() => Promise.resolve()) };
-  user.nav = nav;
-  user.loginpage = LoginPage;
-  api.UserServices = user;
+  const { host, http, user, nav, airline, caller, busy } = coreServices({ session: { token, nama: "Budi" }, loginPage: LoginPage });
   await user.getUserData();
-  const airline = new AirlineService(api, user, loadingCtrl, alertCtrl, new MemoryKeyValueStore(), tracker, new GlobalTimers());
-  const caller = new ApiCaller(api, airline, user);
-  const busy = () => host.of("loading").map((o) => o.options.content);
-  return { host, http, user, nav, airline, caller, busy };
+  return { host, http, user, nav, airline: airline(), caller: caller(), busy };
 }
 
 beforeEach(() => {

@@ -1,16 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
-import { RecordingAnalytics, FakePlatform } from "../testing/device";
-import { FakeHttpClient, type RecordedRequest } from "../testing/http";
-import { MemoryKeyValueStore, MemoryProtectedStore } from "../testing/stores";
-import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
-import { RenderScheduler } from "../platform/render";
-import { GlobalTimers } from "../platform/timers";
-import { AirlineService } from "./airline-service";
-import { AnalyticsTracker } from "./analytics-tracker";
-import { ApiCaller } from "./api-caller";
-import { ApiService } from "./api-service";
+import type { RecordedRequest } from "../testing/http";
+import { MemoryKeyValueStore } from "../testing/stores";
 import { DataService } from "./data-service";
-import { UserServices } from "./user-services";
+import { coreServices } from "../testing/services";
 
 const oldList = [{ code: "CGK", name: "Soekarno-Hatta", city: "Jakarta", international: true }];
 const newList = [...oldList, { code: "YIA", name: "Yogyakarta Internasional", city: "Yogyakarta", international: true }];
@@ -23,25 +15,8 @@ type Answer = unknown | ((request: RecordedRequest) => unknown);
  * requested, read and written, in order.
  */
 function setup(stored: Record<string, unknown>, answers: Record<string, Answer>) {
-  const host = new OverlayHost(new RenderScheduler(() => undefined));
-  const analytics = new RecordingAnalytics();
-  const platform = new FakePlatform(false);
-  const alertCtrl = new AlertController(host);
-  const loadingCtrl = new LoadingController(host);
-  const tracker = new AnalyticsTracker(analytics, analytics, platform);
-  const http = new FakeHttpClient();
-  const api = new ApiService(http, alertCtrl, tracker);
-  api.setBaseUrl("/api/");
-  const version = {
-    getAppName: () => Promise.resolve(""),
-    getPackageName: () => Promise.resolve(""),
-    getVersionCode: () => Promise.resolve(""),
-    getVersionNumber: () => Promise.resolve(""),
-  };
-  const user = new UserServices(api, loadingCtrl, alertCtrl, version, platform, new MemoryProtectedStore());
-  const store = new MemoryKeyValueStore(stored);
-  const airline = new AirlineService(api, user, loadingCtrl, alertCtrl, store, tracker, new GlobalTimers());
-  const data = new DataService(new ApiCaller(api, airline, user), store);
+  const { host, http, store, caller } = coreServices({ stored });
+  const data = new DataService(caller(), store);
   http.handler = (request) => {
     const path = request.url.slice("/api/".length);
     store.log.push(`post:${path}`);

@@ -1,13 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics, FakePlatform } from "../testing/device";
 import type { AppVersion } from "../platform/device";
-import { FakeHttpClient } from "../testing/http";
-import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
-import { MemoryProtectedStore } from "../testing/stores";
-import { RenderScheduler } from "../platform/render";
-import { AnalyticsTracker } from "./analytics-tracker";
-import { ApiService } from "./api-service";
-import { UserServices } from "./user-services";
+import { coreServices } from "../testing/services";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -24,21 +17,8 @@ function fakeVersion(overrides: Partial<AppVersion> = {}): AppVersion {
 }
 
 function setup(options: { device?: boolean; version?: AppVersion } = {}) {
-  const host = new OverlayHost(new RenderScheduler(() => undefined));
-  const analytics = new RecordingAnalytics();
-  const platform = new FakePlatform(options.device ?? false);
-  const http = new FakeHttpClient();
-  const alertCtrl = new AlertController(host);
-  const api = new ApiService(http, alertCtrl, new AnalyticsTracker(analytics, analytics, platform));
-  api.setBaseUrl("/api/");
-  const store = new MemoryProtectedStore();
-  const version = options.version ?? fakeVersion();
-  const user = new UserServices(api, new LoadingController(host), alertCtrl, version, platform, store);
-  api.UserServices = user;
-  const nav = { setRoot: vi.fn(() => Promise.resolve()) };
-  user.nav = nav;
-  user.loginpage = LoginPage;
-  return { host, http, api, store, user, nav, version };
+  const s = coreServices({ device: options.device, version: options.version ?? fakeVersion(), loginPage: LoginPage });
+  return { ...s, store: s.protectedStore };
 }
 
 const session = { token: "tok-123", nama: "Budi", nama_travel: "Budi Tour", foto: "https://img/budi.png", level: 3 };

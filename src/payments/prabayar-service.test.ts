@@ -1,54 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { RecordingAnalytics, FakePlatform } from "../testing/device";
-import { FakeHttpClient } from "../testing/http";
-import { MemoryKeyValueStore, MemoryProtectedStore } from "../testing/stores";
-import { AlertController, LoadingController, OverlayHost } from "../platform/overlays";
-import { RenderScheduler } from "../platform/render";
-import { GlobalTimers } from "../platform/timers";
-import { AirlineService } from "../core/airline-service";
-import { AnalyticsTracker } from "../core/analytics-tracker";
-import { ApiCaller } from "../core/api-caller";
-import { ApiService } from "../core/api-service";
-import { UserServices } from "../core/user-services";
 import { PrabayarService, type PrepaidProduct } from "./prabayar-service";
+import { coreServices } from "../testing/services";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function setup() {
   const timeline: string[] = [];
-  const host = new OverlayHost(new RenderScheduler(() => undefined));
-  const analytics = new RecordingAnalytics();
-  const platform = new FakePlatform(true);
-  const alertCtrl = new AlertController(host);
-  const loadingCtrl = new LoadingController(host);
-  const tracker = new AnalyticsTracker(analytics, analytics, platform);
+  const { host, analytics, tracker, http, user, caller, busy } = coreServices({ device: true, session: { token: "tok-123" } });
   tracker.setTitle("KELVO");
   const trackEvent = analytics.trackEvent.bind(analytics);
   analytics.trackEvent = (category, action, label, value) => {
     timeline.push(`event ${category} ${action}`);
     return trackEvent(category, action, label, value);
   };
-  const http = new FakeHttpClient();
   const post = http.post.bind(http);
   http.post = (url, body, timeoutMs) => {
     timeline.push(`post ${url}`);
     return post(url, body, timeoutMs);
   };
-  const api = new ApiService(http, alertCtrl, tracker);
-  api.setBaseUrl("/api/");
-  const version = {
-    getAppName: () => Promise.resolve(""),
-    getPackageName: () => Promise.resolve(""),
-    getVersionCode: () => Promise.resolve(""),
-    getVersionNumber: () => Promise.resolve(""),
-  };
-  const protectedStore = new MemoryProtectedStore();
-  protectedStore.data.set("userdata", JSON.stringify({ token: "tok-123" }));
-  const user = new UserServices(api, loadingCtrl, alertCtrl, version, platform, protectedStore);
   await user.getUserData();
-  const airline = new AirlineService(api, user, loadingCtrl, alertCtrl, new MemoryKeyValueStore(), tracker, new GlobalTimers());
-  const prabayar = new PrabayarService(new ApiCaller(api, airline, user), tracker);
-  const busy = () => host.of("loading").map((o) => o.options.content);
+  const prabayar = new PrabayarService(caller(), tracker);
   return { timeline, host, analytics, http, prabayar, busy };
 }
 
