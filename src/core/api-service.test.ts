@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { RecordingAnalytics, FakePlatform } from "../testing/device";
 import type { HttpFailure } from "../platform/http-client";
 import { FakeHttpClient } from "../testing/http";
@@ -8,6 +8,7 @@ import { AnalyticsTracker } from "./analytics-tracker";
 import { ApiService } from "./api-service";
 import { moneyActions, type MoneyActionName } from "./money-actions";
 import type { ApiResponse } from "./api-types";
+import { quietConsole } from "../testing/console";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -60,17 +61,12 @@ const responseError = (subTitle: string, message: string) => ({
   buttons: ["Dismiss"],
 });
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const out = quietConsole();
 
 describe("ApiService", () => {
   it("writes its creation line and joins the base URL and the path as they are", () => {
     const { api, http } = setup();
-    expect(log).toHaveBeenCalledWith("Create API Service");
+    expect(out.log).toHaveBeenCalledWith("Create API Service");
     void api.postAPI2("v2/doauth/login").catch(() => undefined);
     api.setBaseUrl("https://agen.kelvo.example/api");
     void api.postAPI2("v1/home/saldo").catch(() => undefined);
@@ -390,12 +386,12 @@ describe("postAPI", () => {
     await flush();
     expect(onError).toHaveBeenCalledWith({ error: 500, message: "Internal Error!" });
     expect(alerts()).toEqual([responseError("500", "Internal Error")]);
-    expect(log).toHaveBeenCalledWith(`error post url ${url}`, {
+    expect(out.log).toHaveBeenCalledWith(`error post url ${url}`, {
       error: 500,
       message: "Internal Error",
       log: { kind: "timeout", status: 0, url },
     });
-    expect(JSON.stringify(log.mock.calls)).not.toContain("rahasia");
+    expect(JSON.stringify(out.log.mock.calls)).not.toContain("rahasia");
   });
 
   it("a throwing callback stays inside the road", async () => {
@@ -433,7 +429,7 @@ describe("getAPI", () => {
     const onError = vi.fn();
     api.getAPI("v1/info", undefined, undefined, onError, 1000, false);
     await flush();
-    expect(log).toHaveBeenCalledWith("error post url /api/v1/info", expect.objectContaining({ error: 500 }));
+    expect(out.log).toHaveBeenCalledWith("error post url /api/v1/info", expect.objectContaining({ error: 500 }));
     expect(onError).toHaveBeenCalledWith({ error: 500, message: "Internal Error!" });
   });
 });

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AppVersion } from "../platform/device";
 import { coreServices } from "../testing/services";
+import { quietConsole } from "../testing/console";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -23,17 +24,12 @@ function setup(options: { device?: boolean; version?: AppVersion } = {}) {
 
 const session = { token: "tok-123", nama: "Budi", nama_travel: "Budi Tour", foto: "https://img/budi.png", level: 3 };
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const out = quietConsole();
 
 describe("UserServices at creation", () => {
   it("writes its line and holds no session", () => {
     const { user } = setup();
-    expect(log).toHaveBeenCalledWith("Create UserServices");
+    expect(out.log).toHaveBeenCalledWith("Create UserServices");
     expect(user.userData).toBeNull();
     expect(user.getUserToken()).toBe("");
     expect(user.getDirectUserdata()).toBeNull();
@@ -68,7 +64,7 @@ describe("login", () => {
     await flush();
     expect(JSON.parse(store.data.get("userdata")!)).toEqual(session);
     expect(typeof store.data.get("userdata")).toBe("string");
-    expect(JSON.stringify(log.mock.calls)).not.toMatch(/tok-123|rahasia/);
+    expect(JSON.stringify(out.log.mock.calls)).not.toMatch(/tok-123|rahasia/);
   });
 
   it("getUserData after a login gives the reply's data without reading the store", async () => {
@@ -129,7 +125,7 @@ describe("login", () => {
     await expect(pending).rejects.toEqual({ error: 500, message: "Internal Error!" });
     expect(host.topAlert()!.options).toMatchObject({ subTitle: "500", message: "Internal Error" });
     expect(host.of("loading")).toEqual([]);
-    expect(JSON.stringify(log.mock.calls)).not.toContain("rahasia");
+    expect(JSON.stringify(out.log.mock.calls)).not.toContain("rahasia");
   });
 });
 
@@ -251,10 +247,10 @@ describe("initAppData", () => {
     user.initAppData();
     await flush();
     expect(user.AppData).toEqual({ appName: "Kelvo", pckgName: "id.kelvo.agent", versCode: "12", versNum: "1.2.0" });
-    expect(log).toHaveBeenCalledWith("AppName", "Kelvo");
-    expect(log).toHaveBeenCalledWith("PackageName", "id.kelvo.agent");
-    expect(log).toHaveBeenCalledWith("VersCode", 12);
-    expect(log).toHaveBeenCalledWith("VersNumber", "1.2.0");
+    expect(out.log).toHaveBeenCalledWith("AppName", "Kelvo");
+    expect(out.log).toHaveBeenCalledWith("PackageName", "id.kelvo.agent");
+    expect(out.log).toHaveBeenCalledWith("VersCode", 12);
+    expect(out.log).toHaveBeenCalledWith("VersNumber", "1.2.0");
   });
 
   it("a question that fails leaves its field empty and the others filled", async () => {

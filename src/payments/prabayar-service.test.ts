@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { PrabayarService, type PrepaidProduct } from "./prabayar-service";
 import { coreServices } from "../testing/services";
+import { quietConsole } from "../testing/console";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -33,17 +34,12 @@ const catalogue: PrepaidProduct[] = [
 ];
 const names = (rows: PrepaidProduct[]) => rows.map((row) => row.nama);
 
-let log: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+const out = quietConsole();
 
 describe("PrabayarService at creation", () => {
   it("writes its line and holds an empty catalogue", async () => {
     const { prabayar } = await setup();
-    expect(log).toHaveBeenCalledWith("create Prabayar Service");
+    expect(out.log).toHaveBeenCalledWith("create Prabayar Service");
     expect(prabayar.produk).toEqual([]);
     expect(prabayar.groups).toEqual({ prdk1: [], prdk3: [], prdk45: [] });
     expect(prabayar.news).toEqual([]);
@@ -123,7 +119,7 @@ describe("getProduks", () => {
     expect(prabayar.groups).toBe(groups);
     expect(groups.prdk1).toBe(prdk1);
     expect(host.topAlert()!.options).toMatchObject({ title: "Response Error", subTitle: "500", message: "Internal Error" });
-    expect(log.mock.calls.some((call: unknown[]) => call[0] === "Prabayar group_produk Error")).toBe(true);
+    expect(out.log.mock.calls.some((call: unknown[]) => call[0] === "Prabayar group_produk Error")).toBe(true);
   });
 
   it("each load replaces the lists but keeps the groups record", async () => {
@@ -230,6 +226,6 @@ describe("getNews", () => {
     expect(prabayar.news).toEqual([]);
     expect(host.topAlert()).toBeUndefined();
     expect(busy()).toEqual([]);
-    expect(log.mock.calls.some((call: unknown[]) => call[0] === "Prabayar ky_news Error")).toBe(true);
+    expect(out.log.mock.calls.some((call: unknown[]) => call[0] === "Prabayar ky_news Error")).toBe(true);
   });
 });
