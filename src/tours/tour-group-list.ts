@@ -3,34 +3,25 @@ import type { NavStack } from "../core/screen-names";
 import type { AnalyticsTracker } from "../core/analytics-tracker";
 import type { ApiCaller } from "../core/api-caller";
 import { isRecord, type ApiResponse } from "../core/api-types";
+import { TourList } from "./tour-list";
 import { TourPackageList } from "./tour-package-list";
-import { tourPicture } from "./tour-picture";
 import type { TourGroup } from "./tour-types";
 
 export const tourGroupPath = "v1/tour/list_group";
 
 /** The tour groups of one kind (domestic or international). */
-export class TourGroupList {
+export class TourGroupList extends TourList {
   static readonly pageName = "TourGroupList";
-
-  /** The house button: back to the tabs shell on the home tab; given by the navigation. */
-  declare goToHome: () => void;
 
   /** The whole reply that lists the groups; unset until it is there. */
   data?: ApiResponse;
   readonly kind: number;
 
-  constructor(
-    readonly rootNav: NavStack,
-    private readonly nav: NavStack,
-    readonly ga: AnalyticsTracker,
-    private readonly caller: ApiCaller,
-    navParams: NavParams,
-    private readonly imageBase = "",
-  ) {
+  constructor(rootNav: NavStack, nav: NavStack, ga: AnalyticsTracker, caller: ApiCaller, navParams: NavParams, imageBase = "") {
+    super(rootNav, nav, ga, caller, imageBase);
     this.kind = Number(navParams.get("kind")) === 1 ? 1 : 0;
     ga.track("TourGroupList", `/tour/group/${this.kind}`);
-    this.caller.callAPI(tourGroupPath, { type: this.kind }, 30000, true, "Memuat Paket Tour...", true).then(
+    this.load(tourGroupPath, { type: this.kind }).then(
       (reply) => (this.data = reply),
       () => undefined,
     );
@@ -40,10 +31,6 @@ export class TourGroupList {
   groups(): TourGroup[] {
     const list = this.data?.data;
     return Array.isArray(list) ? (list.filter(isRecord) as TourGroup[]) : [];
-  }
-
-  picture(name: unknown): string {
-    return tourPicture(this.imageBase, name);
   }
 
   list(group: TourGroup): void {
