@@ -1,5 +1,6 @@
 /** The flight schedule lists, their class and transit pickers, and the booking with its passenger entry, registered with the composition. */
 import type { Composition } from "../core/composition";
+import "../platform/ui/kit.css";
 import { closingHandle } from "../platform/nav";
 import "./flight.css";
 import "./icons";

@@ -5,6 +5,7 @@
  * with parts of their own, on their first use.
  */
 import type { Composition } from "../core/composition";
+import "../platform/ui/kit.css";
 import { closingHandle } from "../platform/nav";
 import "./flight.css";
 import { FlightService } from "./flight-service";

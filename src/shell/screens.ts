@@ -1,5 +1,6 @@
 /** The screens of a logged-in agent's shell, and the welcome screen, registered with the composition. */
 import type { Composition } from "../core/composition";
+import "../platform/ui/kit.css";
 import { HomeService } from "../core/home-service";
 import "./icons";
 import "./shell.css";

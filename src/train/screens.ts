@@ -5,6 +5,7 @@
  * with parts of their own, on their first use.
  */
 import type { Composition } from "../core/composition";
+import "../platform/ui/kit.css";
 import "./train.css";
 import { KAIService } from "./kai-service";
 import { KAISearchAvail } from "./kai-search-avail";

@@ -1,7 +1,8 @@
 /**
  * Building blocks the screens share: content, the footer bar and entries (the
  * bars of a screen are in bars.tsx; selects, dates and pickers in controls.tsx).
- * Every entry is a box with its label: the look is in styles.css ("Entries").
+ * Every entry is a box with its label: the look is in styles.css ("Entries")
+ * for the floating entries of the login, in kit.css for the others.
  */
 import type { ComponentChildren } from "preact";
 
