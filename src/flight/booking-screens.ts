@@ -1,6 +1,7 @@
 /** The screens of the agent's flight bookings and the web check-in list. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import "./bookings.css";
 import { AirlinesBookingList } from "./airlines-booking-list";
 import { AirlinesBookingListView } from "./airlines-booking-list.view";

@@ -1,6 +1,7 @@
 /** The country picker of the passenger entry, registered with the composition; it brings the flag style sheet. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { closingHandle } from "../platform/nav";
 import { CountryPicker } from "./country-picker";
 import { CountryPickerView } from "./country-picker.view";

@@ -1,6 +1,7 @@
 /** The flight schedule lists, their class and transit pickers, and the booking with its passenger entry, registered with the composition. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { closingHandle } from "../platform/nav";
 import "./flight.css";
 import "./icons";

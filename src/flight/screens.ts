@@ -6,6 +6,7 @@
  */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { closingHandle } from "../platform/nav";
 import "./flight.css";
 import { FlightService } from "./flight-service";

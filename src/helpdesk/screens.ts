@@ -1,6 +1,7 @@
 /** The screens of the helpdesk, registered with the composition. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { MainHelpdesk } from "./main-helpdesk";
 import { MainHelpdeskView } from "./main-helpdesk.view";
 import { HelpdeskKomplain } from "./helpdesk-komplain";

@@ -1,6 +1,7 @@
 /** The report screens: the report menu, the cash statement and the transaction report, registered with the composition. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { MainReport } from "./main-report";
 import { MainReportView } from "./main-report.view";
 import { ReportService } from "./report-service";

@@ -1,6 +1,7 @@
 /** The screens of prepaid and postpaid sales and the deposit, registered with the composition; the reports come with a part of their own (report-screens.ts). */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { closingHandle } from "../platform/nav";
 import "./icons";
 import "./payments.css";

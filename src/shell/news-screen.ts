@@ -1,6 +1,7 @@
 /** The news screen, registered with the composition; it comes with the rich-text cleaning it needs. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { NewsPage } from "./news-page";
 import { NewsPageView } from "./news-page.view";
 import "./news.css";

@@ -1,6 +1,7 @@
 /** The screens of a logged-in agent's shell, and the welcome screen, registered with the composition. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { HomeService } from "../core/home-service";
 import "./icons";
 import "./shell.css";

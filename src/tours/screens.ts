@@ -1,6 +1,7 @@
 /** The screens of tour packages, registered with the composition. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import { MainTour } from "./main-tour";
 import { MainTourView } from "./main-tour.view";
 import { TourGroupList } from "./tour-group-list";

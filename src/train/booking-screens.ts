@@ -1,6 +1,7 @@
 /** The agent's train bookings: the list, its filter and a booking's detail, registered with the composition. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import "./train.css";
 import { TrainBookingList } from "./train-booking-list";
 import { TrainBookingListView } from "./train-booking-list.view";

@@ -1,6 +1,7 @@
 /** The train schedule list and the booking with its passenger, wagon and seat pickers, registered with the composition. */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import "./train.css";
 import { kaiServiceOf } from "./screens";
 import { KAIScheduleList } from "./kai-schedule-list";

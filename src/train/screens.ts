@@ -6,6 +6,7 @@
  */
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
+import "../platform/ui/sheet-views";
 import "./train.css";
 import { KAIService } from "./kai-service";
 import { KAISearchAvail } from "./kai-search-avail";

@@ -1,6 +1,8 @@
 /** Draws the overlays that are up: busy overlays, alerts, action sheets and toasts. */
+import { useContext } from "preact/hooks";
 import type { Overlay, OverlayHost } from "../overlays";
-import { Icon } from "./icon";
+import type { RenderScheduler } from "../render";
+import { Rendering } from "./screen-context";
 
 function Spinner({ kind }: { kind?: string }) {
   return (
@@ -52,33 +54,41 @@ function AlertView({ overlay, covered }: { overlay: Overlay<"alert">; covered: b
   );
 }
 
-function ActionSheetView({ overlay, covered }: { overlay: Overlay<"action-sheet">; covered: boolean }) {
-  const { title, subTitle } = overlay.options;
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: the backdrop is a pointer target only; Escape reaches the sheet through the back button
-    <div
-      class="backdrop sheet-backdrop"
-      data-overlay={overlay.id}
-      inert={covered}
-      onClick={(e) => e.target === e.currentTarget && overlay.tapBackdrop()}
-    >
-      <div class="action-sheet" role="dialog" aria-modal="true" aria-label={title ?? "Pilihan"}>
-        {title && <div class="sheet-title">{title}</div>}
-        {subTitle && <div class="sheet-subtitle">{subTitle}</div>}
-        {overlay.buttons().map((button) => (
-          <button type="button" class={`sheet-button ${button.role ?? ""}`} onClick={() => overlay.press(button)}>
-            {(button as { icon?: string }).icon && <Icon name={(button as { icon?: string }).icon!} />}
-            {button.text}
-          </button>
-        ))}
-      </div>
-    </div>
-  );
+/** The views of the overlays that only the screens after the login open (sheet-views.tsx). */
+interface SheetViews {
+  ActionSheetView: (props: { overlay: Overlay<"action-sheet">; covered: boolean }) => preact.JSX.Element;
+  ToastView: (props: { overlay: Overlay<"toast"> }) => preact.JSX.Element;
+}
+
+let sheets: SheetViews | undefined;
+let bringing: Promise<void> | undefined;
+
+/** Called by sheet-views.tsx as it loads. */
+export function drawSheetsWith(views: SheetViews): void {
+  sheets = views;
+}
+
+/**
+ * The sheet views, when they are here. A sheet or toast presented before its
+ * part of the app brought them takes input at once all the same (the host says
+ * so); it is drawn with the render that follows their arrival.
+ */
+function sheetViews(scheduler: RenderScheduler | undefined): SheetViews | undefined {
+  if (!sheets && !bringing) {
+    bringing = import("./sheet-views").then(
+      () => scheduler?.request(),
+      () => {
+        bringing = undefined;
+      },
+    );
+  }
+  return sheets;
 }
 
 export function OverlayLayer({ host }: { host: OverlayHost }) {
   // A dialog under another is out of the tab order until the one above closes.
   const topDialog = host.dialogs().at(-1);
+  const scheduler = useContext(Rendering);
   return (
     <>
       {host.items.map((overlay) => {
@@ -96,15 +106,15 @@ export function OverlayLayer({ host }: { host: OverlayHost }) {
           }
           case "alert":
             return <AlertView key={overlay.id} overlay={overlay as Overlay<"alert">} covered={overlay !== topDialog} />;
-          case "action-sheet":
-            return <ActionSheetView key={overlay.id} overlay={overlay as Overlay<"action-sheet">} covered={overlay !== topDialog} />;
+          case "action-sheet": {
+            const views = sheetViews(scheduler);
+            return views ? (
+              <views.ActionSheetView key={overlay.id} overlay={overlay as Overlay<"action-sheet">} covered={overlay !== topDialog} />
+            ) : null;
+          }
           case "toast": {
-            const { message, position } = (overlay as Overlay<"toast">).options;
-            return (
-              <div class={`toast toast-${position ?? "bottom"}`} role="status" key={overlay.id} data-overlay={overlay.id}>
-                {message}
-              </div>
-            );
+            const views = sheetViews(scheduler);
+            return views ? <views.ToastView key={overlay.id} overlay={overlay as Overlay<"toast">} /> : null;
           }
           default:
             return null;
