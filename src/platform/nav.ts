@@ -524,12 +524,7 @@ export class Modal implements ModalHandle {
   }
 
   dismiss(data?: unknown): void {
-    if (this.closed) return;
-    this.closed = true;
-    leave(this.stack?.getActive());
-    const at = this.app.modals.indexOf(this);
-    if (at >= 0) this.app.modals.splice(at, 1);
-    this.retireScreens();
+    if (!this.close()) return;
     enter(this.app.visibleEntry());
     this.app.scheduler.request();
     for (const listener of this.listeners) listener(data);
@@ -537,13 +532,19 @@ export class Modal implements ModalHandle {
 
   /** Takes the modal away with the screens it was opened over: no result, and no screen under it is entered again. */
   discard(): void {
-    if (this.closed) return;
+    if (!this.close()) return;
+    this.app.scheduler.request();
+  }
+
+  /** Leaves the modal's screen and takes the modal off the app; false when it was closed already. */
+  private close(): boolean {
+    if (this.closed) return false;
     this.closed = true;
     leave(this.stack?.getActive());
     const at = this.app.modals.indexOf(this);
     if (at >= 0) this.app.modals.splice(at, 1);
     this.retireScreens();
-    this.app.scheduler.request();
+    return true;
   }
 
   onDidDismiss(listener: (data: unknown) => void): void {
