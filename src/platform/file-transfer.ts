@@ -4,6 +4,8 @@
  * fetched, and a saved file's name is always made safe here, whatever the
  * caller hands in.
  */
+import { timedFetch } from "./http-client";
+
 export interface FileDownloader {
   /** Fetches the file at a web address (relative ones are read against the app's address). */
   download(url: string, timeoutMs: number): Promise<Blob>;
@@ -57,28 +59,9 @@ export class FetchFileDownloader implements FileDownloader {
   private async fetchFile(url: string, timeoutMs: number): Promise<Blob> {
     const address = webAddress(url, this.base());
     if (!address) throw new DownloadFailure("address");
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, timeoutMs);
-    try {
-      let response: Response;
-      try {
-        response = await this.fetchImpl(address.href, { method: "GET", signal: abort.signal });
-      } catch {
-        throw new DownloadFailure(timedOut ? "timeout" : "network");
-      }
-      if (response.status < 200 || response.status > 299) throw new DownloadFailure("status", response.status);
-      try {
-        return await response.blob();
-      } catch {
-        throw new DownloadFailure(timedOut ? "timeout" : "network", response.status);
-      }
-    } finally {
-      clearTimeout(timer);
-    }
+    const fail = (kind: "status" | "network" | "timeout", status: number) => new DownloadFailure(kind, status);
+    const { body } = await timedFetch(this.fetchImpl, address.href, { method: "GET" }, timeoutMs, (response) => response.blob(), fail);
+    return body;
   }
 }
 

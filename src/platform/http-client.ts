@@ -36,35 +36,51 @@ export class FetchHttpClient implements HttpClient {
   }
 
   private async send(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
-    const abort = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-    }, timeoutMs);
     const fail = (kind: HttpFailureKind, status = 0): HttpFailure => ({ kind, status, url });
+    const { status, body: text } = await timedFetch(this.fetchImpl, url, init, timeoutMs, (response) => response.text(), fail);
+    if (text.trim() === "") throw fail("empty", status);
     try {
-      let response: Response;
-      try {
-        response = await this.fetchImpl(url, { ...init, signal: abort.signal });
-      } catch {
-        throw fail(timedOut ? "timeout" : "network");
-      }
-      if (response.status < 200 || response.status > 299) throw fail("status", response.status);
-      let text: string;
-      try {
-        text = await response.text();
-      } catch {
-        throw fail(timedOut ? "timeout" : "network", response.status);
-      }
-      if (text.trim() === "") throw fail("empty", response.status);
-      try {
-        return JSON.parse(text) as unknown;
-      } catch {
-        throw fail("parse", response.status);
-      }
-    } finally {
-      clearTimeout(timer);
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw fail("parse", status);
     }
+  }
+}
+
+/**
+ * Fetches under a time-out and reads the body of an answer with a 2xx status.
+ * A fetch or a read that fails throws what `fail` makes of "timeout" (once the
+ * time is up) or "network"; another status throws what it makes of "status".
+ * The status is 0 when no answer came.
+ */
+export async function timedFetch<T>(
+  fetchImpl: typeof fetch,
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  read: (response: Response) => Promise<T>,
+  fail: (kind: "status" | "network" | "timeout", status: number) => unknown,
+): Promise<{ status: number; body: T }> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort.abort();
+  }, timeoutMs);
+  try {
+    let response: Response;
+    try {
+      response = await fetchImpl(url, { ...init, signal: abort.signal });
+    } catch {
+      throw fail(timedOut ? "timeout" : "network", 0);
+    }
+    if (response.status < 200 || response.status > 299) throw fail("status", response.status);
+    try {
+      return { status: response.status, body: await read(response) };
+    } catch {
+      throw fail(timedOut ? "timeout" : "network", response.status);
+    }
+  } finally {
+    clearTimeout(timer);
   }
 }
