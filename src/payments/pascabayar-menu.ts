@@ -4,13 +4,7 @@ import type { ApiResponse } from "../core/api-types";
 import type { PascabayarService, PostpaidProduct } from "./pascabayar-service";
 import { PascabayarTagihan } from "./pascabayar-tagihan";
 import { billerLogo } from "./pictures";
-
-/** The label of a biller: its `name`, or its `nama` when that is empty or missing. */
-export function postpaidLabel(row: PostpaidProduct): string {
-  const name = row?.name;
-  if (typeof name === "string" && name !== "") return name;
-  return typeof row?.nama === "string" ? row.nama : "";
-}
+import { productLabel } from "./product-label";
 
 /** The billers of one bill group (parameters `id` and the title `name`), with a search bar. */
 export class PascabayarMenu {
@@ -50,7 +44,7 @@ export class PascabayarMenu {
       return;
     }
     this.list = this.all.filter((row) =>
-      [postpaidLabel(row), row.nama].some((text) => typeof text === "string" && text.toLowerCase().includes(wanted)),
+      [productLabel(row), row.nama].some((text) => typeof text === "string" && text.toLowerCase().includes(wanted)),
     );
   }
 

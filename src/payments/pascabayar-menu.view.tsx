@@ -1,7 +1,8 @@
 import { Content } from "../platform/ui/widgets";
 import { HouseHeader } from "../core/headers";
 import { ProviderList } from "./provider-list";
-import { postpaidLabel, type PascabayarMenu } from "./pascabayar-menu";
+import type { PascabayarMenu } from "./pascabayar-menu";
+import { productLabel } from "./product-label";
 
 export function PascabayarMenuView({ page }: { page: PascabayarMenu }) {
   return (
@@ -13,7 +14,7 @@ export function PascabayarMenuView({ page }: { page: PascabayarMenu }) {
         </div>
       </div>
       <Content class="pay-page">
-        <ProviderList rows={page.list} image={(row) => page.getImage(row)} label={postpaidLabel} onPick={(row) => page.pilih(row)} />
+        <ProviderList rows={page.list} image={(row) => page.getImage(row)} label={productLabel} onPick={(row) => page.pilih(row)} />
       </Content>
     </>
   );

@@ -5,13 +5,6 @@ import { PulsaProduk } from "./pulsa-produk";
 import { PrabayarBeli } from "./prabayar-beli";
 import { providerLogo } from "./pictures";
 
-/** The label of a provider row: the provider, or the product itself when it has none. */
-export function prepaidLabel(row: PrepaidProduct): string {
-  const name = row?.name;
-  if (typeof name === "string" && name !== "") return name;
-  return typeof row?.nama === "string" ? row.nama : "";
-}
-
 /**
  * The providers of one prepaid group (`induk`: 1 phone credit, 3 electricity
  * tokens, 45 game vouchers): one row per provider, plus each product of the

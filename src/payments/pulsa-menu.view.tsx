@@ -2,7 +2,8 @@ import { Content } from "../platform/ui/widgets";
 import { HouseHeader } from "../core/headers";
 import { usePlatformMode } from "../platform/ui/screen-context";
 import { ProviderList } from "./provider-list";
-import { prepaidLabel, type PulsaMenu } from "./pulsa-menu";
+import type { PulsaMenu } from "./pulsa-menu";
+import { productLabel } from "./product-label";
 
 export function PulsaMenuView({ page }: { page: PulsaMenu }) {
   const mode = usePlatformMode();
@@ -13,7 +14,7 @@ export function PulsaMenuView({ page }: { page: PulsaMenu }) {
         <ProviderList
           rows={page.list}
           image={(row) => page.getImage(row)}
-          label={prepaidLabel}
+          label={productLabel}
           onPick={(row) => page.pilih(row)}
           detailPush={mode === "ios"}
         />
