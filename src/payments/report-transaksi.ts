@@ -86,49 +86,50 @@ export class ReportTransaksi extends ReportPage<TransactionRow> {
 
   /** Fetches the sale's receipt (a note that is an address) or saves the note itself, into the download folder. */
   download(row: TransactionRow): Promise<void> {
-    const note = noteOf(row);
-    if (note === "") {
-      this.toast("Tidak ada keterangan");
-      return Promise.resolve();
-    }
-    const address = receiptAddress(note);
-    const name = receiptName(row, address);
-    const content: Promise<Blob> = address
-      ? this.transfer.download(address, 60000)
-      : Promise.resolve(new Blob([note], { type: "text/plain;charset=utf-8" }));
-    if (address) this.toast("Mengunduh struk...");
-    return content
-      .then((blob) => this.file.save(name, blob))
-      .then(
-        (saved) => this.toast(`Struk tersimpan di Download: ${saved}`),
-        () => this.toast("Struk gagal diunduh"),
-      );
+    return this.withNote(row, (note) => {
+      const address = receiptAddress(note);
+      const name = receiptName(row, address);
+      const content: Promise<Blob> = address
+        ? this.transfer.download(address, 60000)
+        : Promise.resolve(new Blob([note], { type: "text/plain;charset=utf-8" }));
+      if (address) this.toast("Mengunduh struk...");
+      return content
+        .then((blob) => this.file.save(name, blob))
+        .then(
+          (saved) => this.toast(`Struk tersimpan di Download: ${saved}`),
+          () => this.toast("Struk gagal diunduh"),
+        );
+    });
   }
 
   /** The note onto the clipboard. */
   copyToClipboard(row: TransactionRow): Promise<void> {
-    const note = noteOf(row);
-    if (note === "") {
-      this.toast("Tidak ada keterangan");
-      return Promise.resolve();
-    }
-    return this.clipboard.copy(note).then(
-      () => this.toast("Keterangan disalin"),
-      () => this.toast("Keterangan gagal disalin"),
+    return this.withNote(row, (note) =>
+      this.clipboard.copy(note).then(
+        () => this.toast("Keterangan disalin"),
+        () => this.toast("Keterangan gagal disalin"),
+      ),
     );
   }
 
   /** The note handed on to WhatsApp. */
   copyToWhatsapp(row: TransactionRow): Promise<void> {
+    return this.withNote(row, (note) =>
+      this.socialSharing.shareViaWhatsApp(note).then(
+        () => undefined,
+        () => this.toast("WhatsApp tidak dapat dibuka"),
+      ),
+    );
+  }
+
+  /** Hands the row's note on; a row without one says so instead. */
+  private withNote(row: TransactionRow, handOn: (note: string) => Promise<void>): Promise<void> {
     const note = noteOf(row);
     if (note === "") {
       this.toast("Tidak ada keterangan");
       return Promise.resolve();
     }
-    return this.socialSharing.shareViaWhatsApp(note).then(
-      () => undefined,
-      () => this.toast("WhatsApp tidak dapat dibuka"),
-    );
+    return handOn(note);
   }
 
   private toast(message: string): void {
