@@ -8,6 +8,11 @@ import type { KAISearchAvail } from "./kai-search-avail";
 const counts = (from: number) => Array.from({ length: 5 - from }, (_, i) => ({ value: String(i + from), label: String(i + from) }));
 const adultChoices = counts(1);
 const otherChoices = counts(0);
+/** The two station fields, each with the station picker it opens. */
+const stationFields = [
+  { label: "Keberangkatan", name: "from", modal: 1 },
+  { label: "Tujuan", name: "to", modal: 2 },
+] as const;
 
 export function KAISearchAvailView({ page }: { page: KAISearchAvail }) {
   const m = page.model;
@@ -21,22 +26,17 @@ export function KAISearchAvailView({ page }: { page: KAISearchAvail }) {
               <img src={iconTrainFrom} alt="" />
             </div>
             <div class="kai-col-10">
-              <PickerField
-                class="kai-station-field"
-                label="Keberangkatan"
-                name="from"
-                value={String(m.from?.query ?? "")}
-                onOpen={() => page.openModal(1)}
-                placeholder="Pilih stasiun"
-              />
-              <PickerField
-                class="kai-station-field"
-                label="Tujuan"
-                name="to"
-                value={String(m.to?.query ?? "")}
-                onOpen={() => page.openModal(2)}
-                placeholder="Pilih stasiun"
-              />
+              {stationFields.map(({ label, name, modal }) => (
+                <PickerField
+                  key={name}
+                  class="kai-station-field"
+                  label={label}
+                  name={name}
+                  value={String(m[name]?.query ?? "")}
+                  onOpen={() => page.openModal(modal)}
+                  placeholder="Pilih stasiun"
+                />
+              ))}
             </div>
           </div>
           <ShownDateInput
