@@ -76,27 +76,35 @@ function ReportRowTitle({ row }: { row: CashStatementRow | undefined }) {
 function ReportWhenAndId({ row }: { row: CashStatementRow | undefined }) {
   return (
     <>
-      <div class="report-cell report-half">
-        <span class="report-label">
-          <Icon name="calendar" /> Waktu :
-        </span>{" "}
+      <ReportCell width="half" icon="calendar" label="Waktu :">
         <span class="report-value">{asReceived(row?.tgl_buat)}</span>
-      </div>
-      <div class="report-cell report-half">
-        <span class="report-label">
-          <Icon name="contact" /> Id :
-        </span>{" "}
+      </ReportCell>
+      <ReportCell width="half" icon="contact" label="Id :">
         <span class="report-value">{asReceived(row?.idpel)}</span>
-      </div>
+      </ReportCell>
     </>
   );
 }
 
-/** One titled cell of a report row, half or a third of the row wide. */
-export function ReportCell({ width, label, children }: { width: "half" | "third"; label: string; children?: ComponentChildren }) {
+/** One titled cell of a report row, half or a third of the row wide; an icon stands before its title. */
+export function ReportCell({
+  width,
+  icon,
+  label,
+  children,
+}: {
+  width: "half" | "third";
+  icon?: string;
+  label: string;
+  children?: ComponentChildren;
+}) {
   return (
     <div class={`report-cell report-${width}`}>
-      <span class="report-label">{label}</span> {children}
+      <span class="report-label">
+        {icon !== undefined && <Icon name={icon} />}
+        {icon !== undefined ? ` ${label}` : label}
+      </span>{" "}
+      {children}
     </div>
   );
 }
