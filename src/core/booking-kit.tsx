@@ -21,6 +21,7 @@ import { statusClass } from "./booking-status";
 import { HouseHeader } from "./headers";
 import { agencyDate } from "./dates";
 import "./booking-kit.css";
+import { MenuEntry } from "./menu-entry";
 
 registerIcons({ contact: IonPersonCircle, book: IonBook, bookmarks: IonBookmarks });
 
@@ -317,22 +318,8 @@ export function SendItems({
 }) {
   return (
     <>
-      {invoice && (
-        <li>
-          <button type="button" class="item item-button" onClick={onInvoice}>
-            <Icon name="book" />
-            <span>Kirim Invoice</span>
-          </button>
-        </li>
-      )}
-      {ticket && onTicket && (
-        <li>
-          <button type="button" class="item item-button" onClick={onTicket}>
-            <Icon name="bookmarks" />
-            <span>Kirim Tiket</span>
-          </button>
-        </li>
-      )}
+      {invoice && <MenuEntry icon="book" text="Kirim Invoice" onClick={onInvoice} />}
+      {ticket && onTicket && <MenuEntry icon="bookmarks" text="Kirim Tiket" onClick={onTicket} />}
     </>
   );
 }

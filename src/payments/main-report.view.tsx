@@ -1,7 +1,7 @@
 import { Content } from "../platform/ui/widgets";
-import { Icon } from "../platform/ui/icon";
 import { NewsHeader } from "../core/headers";
 import type { MainReport } from "./main-report";
+import { MenuEntry } from "../core/menu-entry";
 
 export function MainReportView({ page }: { page: MainReport }) {
   return (
@@ -9,18 +9,8 @@ export function MainReportView({ page }: { page: MainReport }) {
       <NewsHeader onNews={() => page.goToNews()} />
       <Content>
         <ul class="list">
-          <li>
-            <button type="button" class="item item-button" onClick={() => page.menu(1)}>
-              <Icon name="document" />
-              <span>Mutasi</span>
-            </button>
-          </li>
-          <li>
-            <button type="button" class="item item-button" onClick={() => page.menu(2)}>
-              <Icon name="cart" />
-              <span>Transaksi</span>
-            </button>
-          </li>
+          <MenuEntry icon="document" text="Mutasi" onClick={() => page.menu(1)} />
+          <MenuEntry icon="cart" text="Transaksi" onClick={() => page.menu(2)} />
         </ul>
       </Content>
     </>

@@ -4,6 +4,7 @@ import { formatRupiah } from "../core/format";
 import { isSet } from "../core/api-types";
 import { NewsHeader } from "../core/headers";
 import type { MainProfile } from "./main-profile";
+import { MenuEntry } from "../core/menu-entry";
 
 const rows: { text: string; icon: string; index: number }[] = [
   { text: "Deposit", icon: "briefcase", index: 0 },
@@ -31,19 +32,9 @@ export function MainProfileView({ page }: { page: MainProfile }) {
             {isSet(page.userSaldo) && <span class="balance">{formatRupiah(page.userSaldo!.saldo)}</span>}
           </li>
           {rows.map((row) => (
-            <li key={row.index}>
-              <button type="button" class="item item-button" onClick={() => page.profileMenu(row.index)}>
-                <Icon name={row.icon} />
-                <span>{row.text}</span>
-              </button>
-            </li>
+            <MenuEntry key={row.index} icon={row.icon} text={row.text} onClick={() => page.profileMenu(row.index)} />
           ))}
-          <li>
-            <button type="button" class="item item-button" onClick={() => page.logout()}>
-              <Icon name="exit" />
-              <span>Logout</span>
-            </button>
-          </li>
+          <MenuEntry icon="exit" text="Logout" onClick={() => page.logout()} />
         </ul>
       </Content>
     </>
