@@ -177,6 +177,20 @@ export class Composition {
     this.registerScreens();
   }
 
+  /**
+   * The loaders of the parts after the shell. Once here, a part's load starts
+   * within the call that asks for it, so that its code is asked for before the
+   * requests a page sends next (a page that prepares the part of its next screen).
+   */
+  private loaders?: typeof import("./area-loaders").areaLoaders;
+  private readonly areaLoaders = () =>
+    this.loaders
+      ? Promise.resolve(this.loaders)
+      : import("./area-loaders").then((m) => {
+          this.loaders = m.areaLoaders;
+          return m.areaLoaders;
+        });
+
   /** The modal screens over the root stack. */
   readonly modalCtrl = () => new ModalController(this.app);
 
@@ -189,20 +203,14 @@ export class Composition {
     const r = this.registry;
     // The login comes with the app; every other screen comes with its part of the app on first use.
     r.register(LoginPageMember, { create: (c) => new LoginPageMember(c.nav, this.userServices()), view: LoginPageMemberView });
-    r.area(areaScreens.shell, () => import("../shell/screens").then((m) => m.registerShellScreens(this)));
-    r.area(areaScreens.news, () => import("../shell/news-screen").then((m) => m.registerNewsScreen(this)));
-    // Each area's code comes on the first navigation to one of its screens.
-    r.area(areaScreens.flight, () => import("../flight/screens").then((m) => m.registerFlightScreens(this)));
-    r.area(areaScreens.flightSchedule, () => import("../flight/schedule-screens").then((m) => m.registerFlightScheduleScreens(this)));
-    r.area(areaScreens.flightBookings, () => import("../flight/booking-screens").then((m) => m.registerFlightBookingScreens(this)));
-    r.area(areaScreens.country, () => import("../flight/country-screen").then((m) => m.registerCountryScreen(this)));
-    r.area(areaScreens.train, () => import("../train/screens").then((m) => m.registerTrainScreens(this)));
-    r.area(areaScreens.trainSchedule, () => import("../train/schedule-screens").then((m) => m.registerTrainScheduleScreens(this)));
-    r.area(areaScreens.trainBookings, () => import("../train/booking-screens").then((m) => m.registerTrainBookingScreens(this)));
-    r.area(areaScreens.payments, () => import("../payments/screens").then((m) => m.registerPaymentScreens(this)));
-    r.area(areaScreens.paymentsReports, () => import("../payments/report-screens").then((m) => m.registerReportScreens(this)));
-    r.area(areaScreens.helpdesk, () => import("../helpdesk/screens").then((m) => m.registerHelpdeskScreens(this)));
-    r.area(areaScreens.tours, () => import("../tours/screens").then((m) => m.registerTourScreens(this)));
+    // The shell's code comes with the loaders of the other parts (area-loaders.ts), fetched side by side.
+    r.area(areaScreens.shell, () => Promise.all([import("../shell/screens"), this.areaLoaders()]).then(([m]) => m.registerShellScreens(this)));
+    // Each other part's code comes on the first navigation to one of its screens.
+    for (const part of Object.keys(areaScreens) as (keyof typeof areaScreens)[]) {
+      if (part !== "shell") {
+        r.area(areaScreens[part], () => (this.loaders ? this.loaders[part](this) : this.areaLoaders().then((loaders) => loaders[part](this))));
+      }
+    }
     r.onLoad = (loading) => this.showAreaLoad(loading);
   }
 
