@@ -2,6 +2,7 @@
 // the home screen: every response from the tap until the network is quiet,
 // gzip as the server sends it, headers included.
 import { loggedInPhone, startStack } from "../e2e/harness";
+import { flightSearchTransfers, totalBytes } from "../e2e/transfers";
 import { benchApp } from "./app";
 import { figure, heading, kb } from "./report";
 
@@ -10,28 +11,14 @@ export const flightSearchBytesTarget = 30 * 1024;
 export async function areaBytesBench(): Promise<void> {
   const stack = await startStack({ appDir: benchApp() });
   try {
-    const page = await loggedInPhone(stack);
-    const tile = page.getByRole("button", { name: "Tiket Pesawat", exact: true });
-    await tile.waitFor();
-    await page.waitForLoadState("networkidle");
-    const before = await page.evaluate(() => performance.getEntriesByType("resource").length);
-    await tile.click();
-    await page.getByRole("button", { name: "Cari" }).waitFor();
-    await page.waitForLoadState("networkidle");
-    const tapped = await page.evaluate(
-      (from) =>
-        performance
-          .getEntriesByType("resource")
-          .slice(from)
-          .map((e) => ({ path: new URL(e.name).pathname, bytes: (e as PerformanceResourceTiming).transferSize })),
-      before,
-    );
+    const tapped = await flightSearchTransfers(await loggedInPhone(stack));
     const kinds = new Map<string, number>();
     for (const t of tapped) {
-      const kind = /\.js$/.test(t.path) ? "JS" : /\.css$/.test(t.path) ? "CSS" : t.path.includes("/api/") ? "API replies" : "pictures and other";
+      const path = new URL(t.url).pathname;
+      const kind = /\.js$/.test(path) ? "JS" : /\.css$/.test(path) ? "CSS" : path.includes("/api/") ? "API replies" : "pictures and other";
       kinds.set(kind, (kinds.get(kind) ?? 0) + t.bytes);
     }
-    const total = tapped.reduce((n, t) => n + t.bytes, 0);
+    const total = totalBytes(tapped);
     heading("First flight search screen: bytes transferred when tapped (KB, gzip, headers included)");
     figure(
       "flight search screen, from the tap on its tile",

@@ -4,7 +4,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { loggedInPhone, useStack, type Stack } from "./harness";
-import { totalBytes, transfers } from "./transfers";
+import { flightSearchTransfers, totalBytes, transfers } from "./transfers";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -41,22 +41,8 @@ describe("parts of the app loaded on first use", () => {
   });
 
   it("the flight search screen, tapped on the home screen, transfers at most 30 KB, headers included", async () => {
-    const page = await loggedInPhone(stack);
-    await page.getByRole("button", { name: "Tiket Pesawat", exact: true }).waitFor();
-    await page.waitForLoadState("networkidle");
-    const before = await page.evaluate(() => performance.getEntriesByType("resource").length);
-    await page.getByRole("button", { name: "Tiket Pesawat", exact: true }).click();
-    await page.getByRole("button", { name: "Cari" }).waitFor();
-    await page.waitForLoadState("networkidle");
-    const tapped = await page.evaluate(
-      (from) =>
-        performance
-          .getEntriesByType("resource")
-          .slice(from)
-          .map((e) => ({ url: e.name, bytes: (e as PerformanceResourceTiming).transferSize })),
-      before,
-    );
-    const total = tapped.reduce((sum, t) => sum + t.bytes, 0);
+    const tapped = await flightSearchTransfers(await loggedInPhone(stack));
+    const total = totalBytes(tapped);
     expect(total, JSON.stringify(tapped, null, 1)).toBeLessThanOrEqual(30 * 1024);
     // Bodies as sent: a script that arrived uncompressed or from a cache would count as 0 or in full.
     expect(tapped.every((t) => t.bytes > 0)).toBe(true);

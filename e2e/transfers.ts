@@ -19,3 +19,18 @@ export function transfers(page: Page): Promise<Transfer[]> {
 }
 
 export const totalBytes = (list: Transfer[]) => list.reduce((sum, t) => sum + t.bytes, 0);
+
+/**
+ * Every response that the flight search's tile brings, tapped on the home
+ * screen of a logged-in phone: from the tap until the network is quiet.
+ */
+export async function flightSearchTransfers(page: Page): Promise<Transfer[]> {
+  const tile = page.getByRole("button", { name: "Tiket Pesawat", exact: true });
+  await tile.waitFor();
+  await page.waitForLoadState("networkidle");
+  const before = (await transfers(page)).length;
+  await tile.click();
+  await page.getByRole("button", { name: "Cari" }).waitFor();
+  await page.waitForLoadState("networkidle");
+  return (await transfers(page)).slice(before);
+}

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Station } from "../core/api-types";
 import { KAIFormBooking, birthLimits } from "./kai-form-booking";
 import { KAIPaxEntry, paxProblem } from "./kai-pax-entry";
 import { KAIWagonPicker } from "./kai-wagon-picker";
@@ -7,21 +6,10 @@ import { KAISeatPicker, seatColumns } from "./kai-seat-picker";
 import { TrainBookingDetail } from "./train-booking-detail";
 import { daysFromToday } from "../core/dates";
 import { fakeAlerts, fakeModals, fakeNav, fakeToasts, flush, kaiWith, params } from "../testing/controllers";
-import type { KAIAvailClass, KAISeat, KAIWagon } from "./kai-service";
+import { gambir, taksaka, yogya } from "../testing/train";
+import type { KAISeat, KAIWagon } from "./kai-service";
 import type { KAIPaxCount } from "./kai-service";
 
-const gambir: Station = { code: "GMR", query: "Gambir (GMR) - Jakarta", name: "Gambir", city: "Jakarta" };
-const yogya: Station = { code: "YK", query: "Yogyakarta (YK) - Yogyakarta", name: "Yogyakarta", city: "Yogyakarta" };
-const taksaka: KAIAvailClass = {
-  class: "E",
-  subclass: "A",
-  seat: 12,
-  adult_price: "590000",
-  wagon_name: "TAKSAKA",
-  wagon_code: "72",
-  departure: "2027-01-15 09:10",
-  arrival: "2027-01-15 16:17",
-};
 const seat = (number: number, code: string, available = true): KAISeat => ({ number, code, available });
 const wagon: KAIWagon = { class: "EKS", number: "3", seats: [seat(1, "A"), seat(2, "A"), seat(1, "B", false), seat(2, "B"), seat(1, "C")] };
 

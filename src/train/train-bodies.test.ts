@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { agent, testApp } from "../testing/app";
 import { ok, settle } from "../testing/ports";
+import { gambir, taksaka, yogya } from "../testing/train";
 import { KAIFormBooking } from "./kai-form-booking";
 import { KAIService, type KAIPaxCount } from "./kai-service";
 import { TrainBookingDetail } from "./train-booking-detail";
@@ -16,22 +17,8 @@ async function trainApp(counts: { adult: KAIPaxCount; child: KAIPaxCount; infant
     replies: { "v1/train/booking": () => ok({ book_code: "KAIAB12CD" }) },
   });
   const kai = a.c.areaService("KAIService", () => new KAIService(a.c.apiCaller(), a.ports.keyValueStore));
-  kai.searchModel = {
-    from: { code: "GMR", query: "Gambir (GMR) - Jakarta" },
-    to: { code: "YK", query: "Yogyakarta (YK) - Yogyakarta" },
-    departure: "2027-01-15",
-    ...counts,
-  };
-  kai.selectedClass = {
-    class: "E",
-    subclass: "A",
-    seat: 12,
-    adult_price: "590000",
-    wagon_name: "TAKSAKA",
-    wagon_code: "72",
-    departure: "2027-01-15 09:10",
-    arrival: "2027-01-15 16:17",
-  };
+  kai.searchModel = { from: gambir, to: yogya, departure: "2027-01-15", ...counts };
+  kai.selectedClass = taksaka;
   return { ...a, page: await a.open(KAIFormBooking) };
 }
 
