@@ -52,7 +52,9 @@ export async function staticCopy(page: Page, stack: Stack, name: string, count: 
       const shown = [...document.querySelectorAll("main")].findIndex((m) => m.checkVisibility());
       const main = copy.querySelectorAll("main")[shown];
       const windowed = main.querySelector<HTMLElement>(".virtual-list")!;
+      // No longer windowed: neither the list's height and padding nor its rows' containment.
       windowed.removeAttribute("style");
+      windowed.classList.remove("virtual-list");
       const list = windowed.firstElementChild!;
       const first = list.firstElementChild!;
       const rows = Array.from({ length: count }, (_, i) => {

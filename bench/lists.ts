@@ -450,26 +450,42 @@ async function reports(stack: Stack, cpu: number): Promise<Figure[]> {
   return figures;
 }
 
+const value = (f: Figure) => (f.worst ? Math.max(...f.ms) : median(f.ms));
+
 /**
  * One line a figure: the median of the runs beside the target, with the
  * slowest as a note (other work on the machine can slow any one), or, for
  * the keys typed, the worst key; then the longest frame of all runs beside
- * its target.
+ * its target. Given the same figures measured on this machine's CPU
+ * (`machine`, in the same order), the figures are the phone CPU's: they
+ * have no target of their own and are printed beside the machine's.
  */
-function print(figures: Figure[]): void {
-  for (const f of figures) {
+function print(figures: Figure[], machine?: Figure[]): void {
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  figures.forEach((f, i) => {
+    const on = machine?.[i];
     figure(
       f.measure,
-      f.worst ? Math.max(...f.ms) : median(f.ms),
+      value(f),
       "ms",
-      { max: f.target, text: `≤ ${f.target} ms` },
-      [f.worst ? `median ${median(f.ms).toFixed(1)} ms of ${f.ms.length} keys` : `slowest ${Math.max(...f.ms).toFixed(1)} ms`, f.note]
+      on ? undefined : { max: f.target, text: `≤ ${f.target} ms` },
+      [
+        on && `machine CPU ${ms(value(on))}`,
+        f.worst ? `median ${ms(median(f.ms))} of ${f.ms.length} keys` : `slowest ${ms(Math.max(...f.ms))}`,
+        f.note,
+      ]
         .filter(Boolean)
         .join(", "),
     );
     if (f.frames && f.frameTarget)
-      figure("  longest frame on the way", Math.max(...f.frames), "ms", { max: f.frameTarget, text: `≤ ${f.frameTarget} ms` });
-  }
+      figure(
+        "  longest frame on the way",
+        Math.max(...f.frames),
+        "ms",
+        on ? undefined : { max: f.frameTarget, text: `≤ ${f.frameTarget} ms` },
+        on?.frames ? `machine CPU ${ms(Math.max(...on.frames))}` : undefined,
+      );
+  });
 }
 
 /** The lists flung against their static pages: each list shown as its bench shows it, then copied, then both flung. */
@@ -538,16 +554,22 @@ async function flingFigures(stack: Stack): Promise<void> {
 export async function listsBench(): Promise<void> {
   const stack = await startStack({ appDir: benchApp() });
   try {
+    // The targets are set for this machine's CPU; the phone CPU's figures are shown beside them.
+    let machine: Figure[] | undefined;
     for (const cpu of [1, phoneCpu]) {
       const count = cpu === 1 ? runs : phoneRuns;
-      heading(`Long lists, 2,000 entries${cpuName(cpu)} (headless Chromium 390 x 844, stand-in server; median of ${count} runs, ms)`);
-      print([
+      heading(
+        `Long lists, 2,000 entries${cpuName(cpu)} (headless Chromium 390 x 844, stand-in server; median of ${count} runs, ms${cpu === 1 ? "" : "; no targets of their own"})`,
+      );
+      const figures = [
         ...(await scheduleList(stack, cpu)),
         ...(await trainScheduleList(stack, cpu)),
         ...(await resort(stack, cpu)),
         ...(await bookingLists(stack, cpu)),
         ...(await reports(stack, cpu)),
-      ]);
+      ];
+      print(figures, machine);
+      machine ??= figures;
     }
     heading("Fling scrolling against a static page, in the same run");
     await flingFigures(stack);

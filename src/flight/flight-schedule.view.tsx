@@ -12,7 +12,7 @@ export function FlightScheduleView({ flight }: { flight: AirlineAvail }) {
   return (
     <div class="flight-row">
       <div class="flight-row-main">
-        <img class="flight-logo" src={airlineLogo(first?.pict)} alt={String(first?.flightNum ?? "")} />
+        <img class="flight-logo" src={airlineLogo(first?.pict)} alt={String(first?.flightNum ?? "")} width={48} height={48} decoding="async" />
         <div class="flight-col">
           <strong class="flight-code"> {String(first?.code ?? "")}</strong>
           <small>{row.getFrom(flight)}</small>

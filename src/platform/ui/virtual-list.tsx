@@ -172,7 +172,18 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (!same) placeAgain.current = true;
   }
   const keys = keyed.current.keys;
-  const estimate = (index: number) => (typeof estimateSize === "number" ? estimateSize : estimateSize(items[index]));
+  // A row is expected at its estimate, corrected by how far the rows measured most often were from
+  // theirs (fonts and zoom differ by device): a row that comes in at its expected height moves nothing
+  // and asks for no second render.
+  const drift = useRef({ by: 0, seen: new Map<number, number>() });
+  const given = (index: number) => (typeof estimateSize === "number" ? estimateSize : estimateSize(items[index]));
+  const estimate = (index: number) => given(index) + drift.current.by;
+  const learn = (off: number) => {
+    const d = drift.current;
+    const count = (d.seen.get(off) ?? 0) + 1;
+    d.seen.set(off, count);
+    if (count > (d.seen.get(d.by) ?? 0)) d.by = off;
+  };
 
   const options: VirtualizerOptions<Element, Element, string> = {
     count: keys.length,
@@ -208,9 +219,13 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     // A row without layout (a hidden screen) measures 0: it keeps the height it had.
     measureElement: (element, entry, instance) => {
       const size = measureRow(element, entry, instance);
-      if (size > 0) return size;
-      const key = instance.options.getItemKey(instance.indexFromElement(element));
-      return instance.itemSizeCache.get(key) ?? estimate(instance.indexFromElement(element));
+      const index = instance.indexFromElement(element);
+      const key = instance.options.getItemKey(index);
+      if (size > 0) {
+        if (!instance.itemSizeCache.has(key)) learn(size - given(index));
+        return size;
+      }
+      return instance.itemSizeCache.get(key) ?? estimate(index);
     },
     onChange: changed.current,
   };
