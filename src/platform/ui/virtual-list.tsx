@@ -164,7 +164,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // The keys are taken again whenever the screen renders the list (its rows
   // may have been re-ordered in place); a repaint of the list alone keeps them.
   if (keyed.current.props !== props) {
-    const keys = uniqueKeys(items, props.itemKey);
+    // The same records as before in the same order keep their keys, without asking each again (a key typed in a search above the list).
+    const was = keyed.current.props?.items;
+    const sameItems = was !== undefined && was.length === items.length && items.every((item, i) => item === was[i]);
+    const keys = sameItems ? keyed.current.keys : uniqueKeys(items, props.itemKey);
     const before = keyed.current.keys;
     const same = keys.length === before.length && keys.every((key, i) => key === before[i]);
     const turn = keyed.current.turn + 1;
