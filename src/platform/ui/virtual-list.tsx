@@ -155,8 +155,16 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const placeAgain = useRef(true);
   /** Where the list hears of the area's scroll: told again when the area is laid out anew. */
   const shownAgain = useRef<((offset: number, scrolling: boolean) => void) | null>(null);
-  const keyed = useRef<{ props: VirtualListProps<T> | null; keys: string[]; keyOf: (index: number) => string; turn: number }>({
+  const keyed = useRef<{
+    props: VirtualListProps<T> | null;
+    /** The records as they were when their keys were taken (a list may be re-ordered in place). */
+    items: readonly T[];
+    keys: string[];
+    keyOf: (index: number) => string;
+    turn: number;
+  }>({
     props: null,
+    items: [],
     keys: [],
     keyOf: () => "",
     turn: 0,
@@ -165,13 +173,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   // may have been re-ordered in place); a repaint of the list alone keeps them.
   if (keyed.current.props !== props) {
     // The same records as before in the same order keep their keys, without asking each again (a key typed in a search above the list).
-    const was = keyed.current.props?.items;
-    const sameItems = was !== undefined && was.length === items.length && items.every((item, i) => item === was[i]);
+    const was = keyed.current.items;
+    const sameItems = keyed.current.props !== null && was.length === items.length && items.every((item, i) => item === was[i]);
     const keys = sameItems ? keyed.current.keys : uniqueKeys(items, props.itemKey);
     const before = keyed.current.keys;
     const same = keys.length === before.length && keys.every((key, i) => key === before[i]);
     const turn = keyed.current.turn + 1;
-    keyed.current = same ? { ...keyed.current, props, turn } : { props, keys, keyOf: (index) => keys[index], turn };
+    const taken = sameItems ? was : items.slice();
+    keyed.current = same ? { ...keyed.current, props, items: taken, turn } : { props, items: taken, keys, keyOf: (index) => keys[index], turn };
     if (!same) placeAgain.current = true;
   }
   const keys = keyed.current.keys;
