@@ -7,8 +7,10 @@ import { reportDay } from "./reports";
 
 let stub: StubServer;
 let token: string;
+/** Noon in Jakarta on 5 January 2027: the seeded sales of the day before now are the day's own (at ten past midnight they would be yesterday's). */
+const noon = Date.UTC(2027, 0, 5, 5, 0);
 beforeAll(async () => {
-  stub = await startStubServer({ demoUser: "tester", demoPassword: "rahasia" });
+  stub = await startStubServer({ demoUser: "tester", demoPassword: "rahasia", clock: () => noon });
 });
 afterAll(() => stub.close());
 beforeEach(() => {
