@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import type { Fault } from "../agency-stub/faults";
-import { logIn, useStack, type Stack } from "./harness";
+import { logIn, loggedInPhone, useStack, type Stack } from "./harness";
 import { totalBytes, transfers } from "./transfers";
 
 let stack: Stack;
@@ -43,6 +43,22 @@ describe("the home screen", () => {
     await page.waitForLoadState("networkidle");
     const added = (await transfers(page)).slice(before).filter((t) => !new URL(t.url).pathname.startsWith("/images/slider/"));
     expect(totalBytes(added), JSON.stringify(added, null, 1)).toBeLessThanOrEqual(50 * 1024);
+  });
+
+  it("draws its tiles into the page itself, each drawing with ids of its own", async () => {
+    const page = await loggedInPhone(stack);
+    await homeLoaded(page);
+    // A tile shown as a picture makes a document of its own for each copy, which costs the phone its first frame:
+    // the pictures of the screen are the logo and the promotions, and the tiles are drawings.
+    const pictures = await page.evaluate(() => [...document.images].map((picture) => picture.alt));
+    expect(new Set(pictures)).toEqual(new Set(["Kelvo", "Promo"]));
+    for (const tile of ["Tiket Pesawat", "Helpdesk", "Voucher Game"]) {
+      await expect.poll(() => page.getByRole("button", { name: tile, exact: true }).locator("svg").count()).toBe(1);
+    }
+    await expect.poll(() => page.getByRole("link", { name: "Deposit" }).locator("svg").count()).toBe(1);
+    // Drawings side by side in one page: a shadow or a mask named alike in two of them would be the first one's in both.
+    const ids = await page.evaluate(() => [...document.querySelectorAll("[id]")].map((el) => el.id));
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   });
 
   it.each<[string, Fault]>([

@@ -64,7 +64,7 @@ describe("reports tab", () => {
     const page = await loggedIn();
     await openReport(page, "Mutasi");
     await searchDecember(page);
-    await page.getByText("PLN Pascabayar").waitFor();
+    await page.getByText("PLN Pascabayar", { exact: true }).waitFor();
     await page.getByText("01-Dec-2026").waitFor();
     const bodies = (await stack.stub.requests()).filter((r) => r.path === "v1/report/cash_statement").map((r) => (r.body as { data: unknown }).data);
     expect(bodies.at(-1)).toEqual({ start: "01-Dec-2026", end: "31-Dec-2026", idpel: "" });

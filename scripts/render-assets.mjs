@@ -58,6 +58,8 @@ const screenScale = 3;
 
 /** The app's pictures that ship as vectors. */
 const vectors = [/^src\/assets\/img\/menu-v2\//, /^src\/assets\/img\/logo(-original|_small)\.svg$/];
+/** The vectors that the app lays into its pages as SVG, many side by side, rather than shows as pictures. */
+const laidIntoPages = [/^src\/assets\/img\/menu-v2\//];
 const paletteColours = 48;
 /** The stand-in server's pictures that are reduced to a palette, with its number of colours. */
 const standInPalettes = [[/^agency-stub\/public\/images\/slider\//, 64]];
@@ -86,14 +88,25 @@ async function* svgFiles(dir) {
 const slashed = (rel) => rel.split(path.sep).join("/");
 const isVector = (rel) => vectors.some((pattern) => pattern.test(slashed(rel)));
 
-/** A drawing as the app ships it: the same picture, in fewer bytes, readable by any browser. */
-function compact(svg) {
-  return `${svg
+/**
+ * A drawing as the app ships it: the same picture, in fewer bytes, readable by any browser. The ids
+ * of a drawing laid into a page (a shadow, a mask) take the file's name before them, so that the
+ * drawings side by side in one page each find their own.
+ */
+function compact(svg, name) {
+  const compacted = svg
     .replace(/<!--[\s\S]*?-->/g, "")
     .replace(/>\s+</g, "><")
     .replace(/\s+/g, " ")
     .replace(/font-family="DejaVu Sans"/g, 'font-family="DejaVu Sans,Verdana,sans-serif"')
-    .trim()}\n`;
+    .trim();
+  const own = name
+    ? compacted
+        .replace(/\bid="([^"]+)"/g, `id="${name}-$1"`)
+        .replace(/url\(#([^)]+)\)/g, `url(#${name}-$1)`)
+        .replace(/\bhref="#([^"]+)"/g, `href="#${name}-$1"`)
+    : compacted;
+  return `${own}\n`;
 }
 
 /** The pixel width an app picture is rendered at; undefined for the stand-in server's pictures. */
@@ -169,7 +182,8 @@ for await (const source of svgFiles(sourceRoot)) {
   const svg = await readFile(source, "utf8");
   const width = vector ? undefined : appWidth(rel);
   const rendered = vector ? undefined : render(svg, width, width ? paletteColours : standInColours(rel));
-  const out = rendered ? rendered.png : Buffer.from(compact(svg));
+  const idPrefix = laidIntoPages.some((pattern) => pattern.test(slashed(rel))) ? path.basename(rel, ".svg") : undefined;
+  const out = rendered ? rendered.png : Buffer.from(compact(svg, idPrefix));
   count++;
   if (check) {
     const current = existsSync(target) ? await readFile(target) : null;

@@ -1,16 +1,16 @@
 /** The home screen's product menu: the travel grid and the bill-payment grid. */
 import { isSet } from "../core/api-types";
-import { vectorPicture, type VectorPicture } from "../platform/ui/vector-picture";
 
 export type MaintenanceFlags = Record<string, unknown>;
 
 /** The tiles' drawings travel inside the shell's code: one download, no request per tile. */
 const drawings = import.meta.glob<string>("../assets/img/menu-v2/*.svg", { eager: true, query: "?raw", import: "default" });
 
-function img(file: string): VectorPicture {
+/** A tile's drawing, as the SVG that the tile lays into the page. */
+function drawing(file: string): string {
   const svg = drawings[`../assets/img/menu-v2/${file}`];
   if (svg === undefined) throw new Error(`no menu picture ${file}`);
-  return vectorPicture(svg);
+  return svg;
 }
 
 export interface MenuTileSpec {
@@ -18,19 +18,16 @@ export interface MenuTileSpec {
   name: string;
   /** What the tile says, for those who cannot see its picture. */
   label: string;
+  /** The drawings (SVG) of the product, and of the product under maintenance. */
   image: string;
   imageOffline: string;
-  /** The box of the tile's picture, in the drawing's units. */
-  width: number;
-  height: number;
   /** Whether its maintenance flag hides the tile. */
   hideable: boolean;
   wide?: boolean;
 }
 
 function tile(code: number, name: string, label: string, file: string, offline: string | null, hideable: boolean, wide = false): MenuTileSpec {
-  const { src, width, height } = img(file);
-  return { code, name, label, image: src, imageOffline: img(offline ?? file).src, width, height, hideable, wide };
+  return { code, name, label, image: drawing(file), imageOffline: drawing(offline ?? file), hideable, wide };
 }
 
 /** The travel grid before and after the profile and deposit cells. */
@@ -43,7 +40,7 @@ export const travelTilesBefore: MenuTileSpec[] = [
   tile(99, "barcode", "Barcode", "barcode.svg", null, false),
 ];
 
-export const depositCell = { code: 13, label: "Deposit", picture: img("deposit.svg") };
+export const depositCell = { code: 13, label: "Deposit", picture: drawing("deposit.svg") };
 
 export const travelTilesAfter: MenuTileSpec[] = [
   tile(14, "tour", "Tour", "menu-tour.svg", null, false),

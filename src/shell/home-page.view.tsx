@@ -1,5 +1,6 @@
 import { Content } from "../platform/ui/widgets";
 import { Slides } from "../platform/ui/slides";
+import { Drawing } from "../platform/ui/drawing";
 import { formatRupiah } from "../core/format";
 import { isSet } from "../core/api-types";
 import { NewsHeader } from "../core/headers";
@@ -54,7 +55,7 @@ export function HomePageView({ page }: { page: HomePage }) {
                     page.menuClick(depositCell.code);
                   }}
                 >
-                  <img src={depositCell.picture.src} width={depositCell.picture.width} height={depositCell.picture.height} alt="" />
+                  <Drawing svg={depositCell.picture} />
                 </a>
               </div>
               {visibleTiles(travelTilesAfter, flags).map((tile, i) => (

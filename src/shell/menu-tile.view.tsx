@@ -1,12 +1,13 @@
+import { Drawing } from "../platform/ui/drawing";
 import { MenuPpobTile, MenuTravelTile, type MenuTileInputs } from "./menu-tile";
 
-/** A tile's inputs, with the size of its picture's box. */
-type TileProps = MenuTileInputs & { label: string; width: number; height: number; onTap: () => void };
+/** A tile's inputs, with what it says to those who cannot see its picture. */
+type TileProps = MenuTileInputs & { label: string; onTap: () => void };
 
 function TileLink({ tile, props, kind }: { tile: MenuTravelTile | MenuPpobTile; props: TileProps; kind: string }) {
   return (
     <button type="button" class={`menu-tile ${kind}`} data-menu-name={tile.name} aria-label={props.label} onClick={props.onTap}>
-      <img src={tile.getImage()} width={props.width} height={props.height} alt="" />
+      <Drawing svg={tile.getImage()} />
     </button>
   );
 }
