@@ -1,7 +1,9 @@
 import { defineConfig, type Plugin } from "vite";
+import type { ModuleInfo } from "rolldown";
 import preact from "@preact/preset-vite";
 import Icons from "unplugin-icons/vite";
 import { readFileSync } from "node:fs";
+import { fileURLToPath } from "node:url";
 
 /**
  * The part of the app a chunk brings: src/flight/screens.ts gives "flight",
@@ -55,6 +57,45 @@ const inlineIcon: Plugin = {
   },
 };
 
+const shellModule = fileURLToPath(new URL("src/shell/screens.ts", import.meta.url));
+const loadersModule = fileURLToPath(new URL("src/core/area-loaders.ts", import.meta.url));
+const entryModule = fileURLToPath(new URL("src/main.tsx", import.meta.url));
+
+/** The modules a module brings with its static imports, itself included. */
+function staticClosure(from: string, info: (id: string) => ModuleInfo | null): Set<string> {
+  const found = new Set<string>();
+  const next = [from];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    next.push(...(info(id)?.importedIds ?? []));
+  }
+  return found;
+}
+
+const shellChunks = new WeakMap<ModuleInfo, Set<string>>();
+
+/**
+ * The shell of a logged-in agent in one chunk: what src/shell/screens.ts
+ * brings and the login page does not (the bars, the slides, the views of the
+ * dialogs, the headers and their icons), with the loaders of the other parts,
+ * rather than a dozen small chunks that the shell's first screen waits for,
+ * more of them than a browser fetches at once from one server. Every other
+ * part comes after the shell and finds them there.
+ */
+function shellChunk(id: string, ctx: { getModuleInfo(id: string): ModuleInfo | null }): string | null {
+  const shell = ctx.getModuleInfo(shellModule);
+  if (!shell) return null;
+  let members = shellChunks.get(shell);
+  if (!members) {
+    const info = (module: string) => ctx.getModuleInfo(module);
+    const login = staticClosure(entryModule, info);
+    members = new Set([...staticClosure(shellModule, info), ...staticClosure(loadersModule, info)].filter((m) => !login.has(m)));
+    shellChunks.set(shell, members);
+  }
+  return members.has(id) ? "shell" : null;
+}
+
 // VITE_OUT_DIR lets the browser tests and the benches build into folders of their own.
 export default defineConfig({
   root: "src",
@@ -69,7 +110,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rollupOptions: {
       // Each part's chunk is named after it, for the bench and the browser tests.
-      output: { chunkFileNames: (chunk) => `assets/${partOf(chunk.facadeModuleId) ?? "[name]"}-[hash].js` },
+      output: {
+        chunkFileNames: (chunk) => `assets/${partOf(chunk.facadeModuleId) ?? "[name]"}-[hash].js`,
+        codeSplitting: { groups: [{ name: shellChunk, debugName: "shell", includeDependenciesRecursively: false }] },
+      },
     },
   },
   envDir: "..",

@@ -61,6 +61,26 @@ describe("the home screen", () => {
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   });
 
+  it("asks for its slides while the shell's code comes, when opened with a stored session", async () => {
+    const page = await loggedInPhone(stack);
+    const slidesAsked = async () => (await stack.stub.requests()).filter((r) => r.path === "v1/home/slider").length;
+    const before = await slidesAsked();
+    let askedFirst = false;
+    // The shell's code is held back until the slides have been asked for (or long enough to say they were not).
+    await page.route(/\/assets\/shell-[^/]+\.js$/, async (route) => {
+      const until = Date.now() + 3000;
+      while (!askedFirst && Date.now() < until) {
+        askedFirst = (await slidesAsked()) > before;
+        if (!askedFirst) await new Promise((done) => setTimeout(done, 50));
+      }
+      await route.continue();
+    });
+    await page.reload();
+    await homeLoaded(page);
+    expect(askedFirst).toBe(true);
+    expect(await slidesAsked()).toBe(before + 1);
+  });
+
   it.each<[string, Fault]>([
     ["the slides' reply after the menu", { kind: "delay", path: "v1/home/slider", ms: 800 }],
     ["the menu after the slides", { kind: "delay", path: "v1/maintenance/check_all", ms: 800 }],

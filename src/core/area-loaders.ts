@@ -2,7 +2,7 @@
  * The loaders of the parts of the app after the shell: each brings its part's
  * code and registers its screens. The composition names every part's screens
  * from the start, and leaves the loaders here because each one carries the
- * list of files its part needs: this module comes beside the shell's code, so
+ * list of files its part needs: this module comes in the shell's chunk, so
  * the login page does not carry them and a part still loads in one step.
  */
 import type { Composition, areaScreens } from "./composition";

@@ -26,6 +26,7 @@ import { ApiService, transportFailure } from "./api-service";
 import { UserServices } from "./user-services";
 import { AirlineService } from "./airline-service";
 import { ApiCaller } from "./api-caller";
+import { HomeService } from "./home-service";
 import { PageTransition } from "./page-transition";
 import { DataService } from "./data-service";
 import { RootComponent } from "./root-component";
@@ -191,6 +192,16 @@ export class Composition {
           return m.areaLoaders;
         });
 
+  /** The service of the next home screen, when it has asked for the slides before the screen's code came. */
+  private homeAhead?: HomeService;
+
+  /** The service of a new home screen (one for each): the one that has asked for its slides already, else a new one. */
+  homeService(): HomeService {
+    const ahead = this.homeAhead;
+    this.homeAhead = undefined;
+    return ahead ?? new HomeService(this.apiCaller());
+  }
+
   /** The modal screens over the root stack. */
   readonly modalCtrl = () => new ModalController(this.app);
 
@@ -203,8 +214,13 @@ export class Composition {
     const r = this.registry;
     // The login comes with the app; every other screen comes with its part of the app on first use.
     r.register(LoginPageMember, { create: (c) => new LoginPageMember(c.nav, this.userServices()), view: LoginPageMemberView });
-    // The shell's code comes with the loaders of the other parts (area-loaders.ts), fetched side by side.
-    r.area(areaScreens.shell, () => Promise.all([import("../shell/screens"), this.areaLoaders()]).then(([m]) => m.registerShellScreens(this)));
+    // The shell's code comes with the loaders of the other parts (area-loaders.ts), in one chunk (vite.config.ts). A shell
+    // opened with a session shows the home screen, whose first slide is the largest thing it paints: its slides are
+    // asked for beside that code, not once the code has come and made the screen.
+    r.area(areaScreens.shell, () => {
+      if (this.userServices().getUserToken() !== "") this.homeAhead = new HomeService(this.apiCaller()).askSlidersAhead();
+      return Promise.all([import("../shell/screens"), this.areaLoaders()]).then(([m]) => m.registerShellScreens(this));
+    });
     // Each other part's code comes on the first navigation to one of its screens.
     for (const part of Object.keys(areaScreens) as (keyof typeof areaScreens)[]) {
       if (part !== "shell") {

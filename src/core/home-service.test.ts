@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HomeService } from "./home-service";
 import { testApp } from "../testing/app";
-import { settle } from "../testing/ports";
+import { ok, settle } from "../testing/ports";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -36,5 +36,39 @@ describe("home service", () => {
     await expect(outcome).resolves.toBe("Sedang gangguan");
     expect(app.alerts()).toEqual([]);
     expect(app.busy()).toEqual([]);
+  });
+
+  it("answers its first getSliders with the slides asked for ahead, sending no second request, and asks afresh after", async () => {
+    const app = await testApp({
+      session: { token: "tok-5" },
+      replies: { "v1/home/slider": () => ok([]) },
+      start: true,
+      otherwise: "empty",
+      quiet: true,
+    });
+    await settle();
+    const before = app.sent("v1/home/slider").length;
+    const service = new HomeService(app.c.apiCaller()).askSlidersAhead();
+    expect(app.sent("v1/home/slider")).toHaveLength(before + 1);
+    await settle();
+    await expect(service.getSliders()).resolves.toMatchObject({ data: [] });
+    expect(app.sent("v1/home/slider")).toHaveLength(before + 1);
+    void service.getSliders();
+    expect(app.sent("v1/home/slider")).toHaveLength(before + 2);
+  });
+
+  it("leaves the failure of the slides asked for ahead to its first getSliders", async () => {
+    const app = await testApp({
+      session: { token: "tok-5" },
+      replies: { "v1/home/slider": () => ({ error: "9", message: "Sedang gangguan", data: null }) },
+      start: true,
+      otherwise: "empty",
+      quiet: true,
+    });
+    await settle();
+    const service = new HomeService(app.c.apiCaller()).askSlidersAhead();
+    await settle();
+    await expect(service.getSliders()).rejects.toMatchObject({ message: "Sedang gangguan" });
+    expect(app.alerts()).toEqual([]);
   });
 });

@@ -2,7 +2,6 @@
 import type { Composition } from "../core/composition";
 import "../platform/ui/kit.css";
 import "../platform/ui/sheet-views";
-import { HomeService } from "../core/home-service";
 import "./icons";
 import "./shell.css";
 import { HomePage } from "./home-page";
@@ -26,7 +25,7 @@ export function registerShellScreens(c: Composition): void {
   const r = c.registry;
   const root = () => c.app.getRootNav();
   r.register(HomePage, {
-    create: (x) => new HomePage(x.nav, root(), new HomeService(c.apiCaller()), c.userServices(), c.pageTransition()),
+    create: (x) => new HomePage(x.nav, root(), c.homeService(), c.userServices(), c.pageTransition()),
     view: HomePageView,
   });
   r.register(TabsPage, {
