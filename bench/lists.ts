@@ -75,7 +75,8 @@ async function instrument(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the content has not changed for a while, then answers when the
+ * Waits until the content has not changed for a while since `since` (so that
+ * an answer that came last has had the time to show), then answers when the
  * changes that `since` began were painted (the changes that follow each other
  * frame by frame from the first one after `since`; a later render for another
  * cause, such as a sheet that closed, is not counted), and the longest frame
@@ -83,15 +84,15 @@ async function instrument(page: Page): Promise<void> {
  */
 async function settled(page: Page, since: () => Promise<number>, framesFrom?: number): Promise<{ done: number; worstFrame: number }> {
   const quiet = 400;
+  const from = await since();
   await page.waitForFunction(
-    (ms) => {
+    ([ms, from]) => {
       const last = (window as unknown as { __bench: { changes: { painted: number }[] } }).__bench.changes.at(-1);
-      return !last || performance.now() - last.painted > ms;
+      return performance.now() - Math.max(from, last?.painted ?? 0) > ms;
     },
-    quiet,
+    [quiet, from],
     { polling: 100 },
   );
-  const from = await since();
   return page.evaluate(
     ([start, framesStart]) => {
       const bench = (
@@ -178,16 +179,66 @@ async function checkComplete(page: Page, list: string, count: number, last: Loca
   });
 }
 
-/** A flight search CGK → DPS with the carriers' answers as given, on a CPU `cpu` times slower; answers the page once its result screen is up. */
-async function flightSearch(stack: Stack, flight: Record<string, unknown>, cpu = 1): Promise<Page> {
+/**
+ * A flight search CGK → DPS with the carriers' answers as given, on a CPU
+ * `cpu` times slower; answers the page once its result screen is up.
+ * `watch` is given the page before the search is sent.
+ */
+async function flightSearch(stack: Stack, flight: Record<string, unknown>, cpu = 1, watch?: (page: Page) => void): Promise<Page> {
   await stack.stub.reset();
   await stack.stub.state({ flight } as never);
   const page = await toFlightSearch(stack);
   await instrument(page);
   await throttle(page, cpu);
+  watch?.(page);
   await page.getByRole("button", { name: "Cari" }).click();
   await page.getByRole("heading", { name: "CGK - DPS" }).waitFor();
   return page;
+}
+
+/**
+ * The carriers' answers to a flight search, as the browser received them: which
+ * of them bring journeys (a refusal brings none, and shows nothing in the list).
+ */
+class CarrierAnswers {
+  private readonly answers: Promise<{ end: number; journeys: number }>[] = [];
+
+  watch(page: Page): void {
+    page.on("requestfinished", (request) => {
+      if (!request.url().includes("airline_avail")) return;
+      this.answers.push(
+        (async () => {
+          const body = (await (await request.response())?.json()) as { data?: { departure?: unknown[]; return?: unknown[] } };
+          const journeys = (body.data?.departure?.length ?? 0) + (body.data?.return?.length ?? 0);
+          // When the last byte came, by the wall clock.
+          const timing = request.timing();
+          return { end: timing.startTime + timing.responseEnd, journeys };
+        })(),
+      );
+    });
+  }
+
+  /**
+   * When the last of the `count` answers that brought journeys arrived, in the page's
+   * time; checks that `withJourneys` of them did. The page's own record of each answer
+   * is told by its time of arrival on the wall clock (the answers come tens of
+   * milliseconds apart, the two clocks agree within one).
+   */
+  async lastWithJourneys(page: Page, count: number, withJourneys: number): Promise<number> {
+    for (let wait = 0; this.answers.length < count && wait < 50; wait++) await new Promise((done) => setTimeout(done, 100));
+    const ends = (await Promise.all(this.answers)).filter((a) => a.journeys > 0).map((a) => a.end);
+    if (this.answers.length !== count || ends.length !== withJourneys)
+      throw new Error(`the flight search had ${this.answers.length} answers, ${ends.length} with journeys, not ${count} and ${withJourneys}`);
+    const found = await page.evaluate(
+      (ends) =>
+        (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+          .filter((e) => e.name.includes("airline_avail") && ends.some((end) => Math.abs(performance.timeOrigin + e.responseEnd - end) < 10))
+          .map((e) => e.responseEnd),
+      ends,
+    );
+    if (found.length !== withJourneys) throw new Error(`${found.length} of the page's answers arrived when the ${withJourneys} with journeys did`);
+    return Math.max(...found);
+  }
 }
 
 const cpuName = (cpu: number) => (cpu === 1 ? "" : `, phone CPU (${cpu} ×)`);
@@ -199,12 +250,15 @@ async function scheduleList(stack: Stack, cpu: number): Promise<Figure[]> {
   let elements = 0;
   for (let run = 0; run < (cpu === 1 ? runs : phoneRuns); run++) {
     // Eight carriers of 250 journeys answer one after another; the ninth refuses.
-    const page = await flightSearch(stack, { delayScale: 0.5, journeys: 250, failing: { KD: "NAM Air sedang gangguan" } }, cpu);
+    const answers = new CarrierAnswers();
+    const page = await flightSearch(stack, { delayScale: 0.5, journeys: 250, failing: { KD: "NAM Air sedang gangguan" } }, cpu, (page) =>
+      answers.watch(page),
+    );
     const start = await page.evaluate(() => performance.now());
     await page.waitForFunction(() => performance.getEntriesByType("resource").filter((e) => e.name.includes("airline_avail")).length === 9);
-    const answered = () => lastAnswer(page, "airline_avail");
-    const { done, worstFrame } = await settled(page, answered, start);
-    complete.push(done - (await answered()));
+    const answered = await answers.lastWithJourneys(page, 9, 8);
+    const { done, worstFrame } = await settled(page, async () => answered, start);
+    complete.push(done - answered);
     frames.push(worstFrame);
     scrolling.push(await scrollThrough(page));
     elements = await elementsShown(page);
@@ -221,7 +275,7 @@ async function scheduleList(stack: Stack, cpu: number): Promise<Figure[]> {
   }
   return [
     {
-      measure: `flight schedule list${cpuName(cpu)}: last answer to the list shown`,
+      measure: `flight schedule list${cpuName(cpu)}: last answer with journeys to the list shown`,
       ms: complete,
       target: 100,
       frames,
@@ -349,7 +403,7 @@ async function bookingList(
 
 async function bookingLists(stack: Stack, cpu: number): Promise<Figure[]> {
   const figures: Figure[] = [];
-  const keys: number[] = [];
+  const keys: Key[] = [];
   for (const list of bookingListsShown) {
     const shown: number[] = [];
     const frames: number[] = [];
@@ -363,54 +417,86 @@ async function bookingLists(stack: Stack, cpu: number): Promise<Figure[]> {
     }
     figures.push({ measure: `${list.area} booking list${cpuName(cpu)}: answer to the list shown`, ms: shown, target: 100, frames, frameTarget: 50 });
   }
-  figures.unshift({ measure: `one key typed in the flight booking-list search${cpuName(cpu)}, the worst key`, ms: keys, target: 16, worst: true });
+  // The frame that shows a key can begin only at the display's next frame: how much of the worst key was that wait, and the longest key without it.
+  const worst = keys.reduce((a, b) => (b.ms > a.ms ? b : a));
+  figures.unshift({
+    measure: `one key typed in the flight booking-list search${cpuName(cpu)}, the worst key`,
+    ms: keys.map((k) => k.ms),
+    target: 16,
+    worst: true,
+    note: `the worst waited ${worst.wait.toFixed(1)} ms for its frame to begin; without that wait the longest is ${Math.max(...keys.map((k) => k.ms - k.wait)).toFixed(1)} ms`,
+  });
   return figures;
 }
 
+/** A key typed: from its key down until the frame that shows it was painted, and how much of that the page waited idle for the first frame after the key to begin. */
+interface Key {
+  ms: number;
+  wait: number;
+}
+
 /**
- * Types keys into the booking code search; answers for each key the work it
- * makes: from its key down through its handlers, then the frame that shows
- * it, until that frame is painted (the page's idle wait for that frame to
- * begin is not work, and is not counted).
+ * Types keys into the booking code search; answers for each key the time
+ * from its key down until the first frame that shows it has been painted (a
+ * task posted from that frame's animation callback runs once it is): the
+ * frame whose screen shows the code typed so far in the search box, beside
+ * its clear button, above the whole list. The key is held down until then,
+ * so that neither its key up nor the frame after counts.
  */
-async function typing(page: Page): Promise<number[]> {
+async function typing(page: Page): Promise<Key[]> {
   const search = page.getByRole("searchbox", { name: "Kode Booking" });
   await search.click();
-  const costs: number[] = [];
+  const keys: Key[] = [];
+  let typed = "";
   for (const key of "KX7T2MZ0") {
-    await page.evaluate(() => {
-      const w = window as unknown as { __key: Promise<number> };
-      w.__key = new Promise<number>((report) => {
+    typed += key;
+    await page.evaluate((typed) => {
+      const w = window as unknown as { __key: Promise<Key | string> };
+      w.__key = new Promise((report) => {
         const after = (run: () => void) => {
           const channel = new MessageChannel();
           channel.port1.onmessage = run;
           channel.port2.postMessage(0);
         };
+        const field = document.querySelector<HTMLInputElement>('input[type="search"][aria-label="Kode Booking"]');
+        const shown = () =>
+          field?.value === typed &&
+          field.closest("form")?.querySelector('button[aria-label="Hapus"]')?.checkVisibility() === true &&
+          document.querySelector('[aria-label="Reservasi Tiket Pesawat"] [aria-label^="Kode Booking "]')?.checkVisibility() === true;
         let down = 0;
+        let handled = 0;
         window.addEventListener("keydown", (e) => (down = e.timeStamp), { capture: true, once: true });
-        // First of the input's handlers: from the key down until the frame that shows it is painted,
-        // less the time the page waited idle for that frame to begin, if it did (the browser often
-        // draws the frame in the same task as the key).
+        // After the input's own handlers: the frames from here on, until one shows the key.
         window.addEventListener(
           "input",
           () => {
-            let handled = 0;
-            after(() => (handled = performance.now()));
-            requestAnimationFrame(() => {
-              const frameStart = performance.now();
-              after(() => report(performance.now() - down - (handled > 0 ? Math.max(0, frameStart - handled) : 0)));
-            });
+            queueMicrotask(() => (handled = performance.now()));
+            const frames = performance.now();
+            // The page's idle wait for the first frame after the key to begin.
+            let wait = -1;
+            const frame = (begun: number) =>
+              after(() => {
+                const painted = performance.now();
+                if (wait < 0) wait = Math.max(0, begun - handled);
+                if (shown()) report({ ms: painted - down, wait });
+                else if (performance.now() - frames > 5000) report(`no frame showed "${typed}" in the search within 5 s`);
+                else requestAnimationFrame(frame);
+              });
+            requestAnimationFrame(frame);
           },
-          { capture: true, once: true },
+          { once: true },
         );
       });
-    });
-    await page.keyboard.press(key);
-    costs.push(await page.evaluate(() => (window as unknown as { __key: Promise<number> }).__key));
+    }, typed);
+    await page.keyboard.down(key);
+    const shown = await page.evaluate(() => (window as unknown as { __key: Promise<Key | string> }).__key);
+    await page.keyboard.up(key);
+    if (typeof shown === "string") throw new Error(`the flight booking list: ${shown}`);
+    keys.push(shown);
   }
   // Cleared, the search gives the whole list back (checked complete after this).
   await search.fill("");
-  return costs;
+  return keys;
 }
 
 /** The report screen ("Transaksi" or "Mutasi") over `sales`, answered and shown. */
