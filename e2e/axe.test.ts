@@ -10,9 +10,12 @@ import {
   pickPlace,
   toComplaintForm,
   toDepositForm,
+  toDeviceContactSearch,
   toFlightBooking,
   toFlightBookingForm,
   toFlightSearch,
+  toInternationalPaxEntry,
+  toOpenedScreen,
   toPostpaidBill,
   toPrepaidPurchase,
   toTelkomselPurchase,
@@ -443,6 +446,66 @@ describe("axe-core over every screen", () => {
         async (p) => {
           await p.getByRole("button", { name: "Kegiatan" }).click();
           await p.getByRole("heading", { name: "Hari 2: Ubud - Kintamani" }).waitFor();
+        },
+      ],
+    ]);
+  });
+
+  it("an international trip's passenger entry with its country pickers", async () => {
+    const page = await toInternationalPaxEntry(stack);
+    const entry = page.getByRole("dialog");
+    await walk(page, [
+      ["international passenger entry", async () => undefined],
+      [
+        "nationality picker",
+        async (p) => {
+          await entry.getByLabel("Warga Negara").click();
+          await p.getByRole("heading", { name: "Pilih Negara" }).waitFor();
+        },
+      ],
+      [
+        "nationality picker narrowed",
+        async (p) => {
+          await p.getByRole("dialog").last().getByLabel("Negara", { exact: true }).fill("indo");
+          await expect.poll(() => p.getByRole("dialog").last().getByRole("button").count()).toBe(2);
+        },
+      ],
+      [
+        "passport country picker",
+        async (p) => {
+          await p.getByRole("dialog").last().getByRole("button", { name: "Indonesia" }).click();
+          await expect.poll(() => p.getByRole("dialog").count()).toBe(1);
+          await entry.getByLabel("Negara Penerbit").click();
+          await p.getByRole("heading", { name: "Pilih Negara" }).waitFor();
+        },
+      ],
+    ]);
+  });
+
+  it("the screens no menu leads to: the welcome screen and the demo schedule", async () => {
+    const welcome = await toOpenedScreen(stack, "FirstLoginPage", false);
+    await walk(welcome, [["welcome", (p) => p.getByRole("heading", { name: "Kelvo Travel & Tour" }).waitFor()]]);
+    const demo = await toOpenedScreen(stack, "AirlineScheduleDemo", true);
+    await walk(demo, [
+      ["demo schedule", (p) => p.getByText("JT 2123").waitFor()],
+      ["demo schedule sorted by price", (p) => p.getByLabel("Sortir").selectOption("price")],
+    ]);
+  });
+
+  it("the contact search in the device-contacts mode and the purchase it fills", async () => {
+    const page = await toDeviceContactSearch(stack, [
+      { name: ["Budi Santoso"], tel: ["+62 812-3456-7890", "0857 1111 2222"] },
+      { name: ["Siti Rahma"], tel: ["081398765432"] },
+    ]);
+    await walk(page, [
+      ["device contacts", async () => undefined],
+      ["device contacts narrowed", (p) => p.getByRole("searchbox", { name: "Cari" }).fill("siti")],
+      [
+        "a purchase for a device contact's number",
+        async (p) => {
+          await p.getByRole("button", { name: "081398765432" }).click();
+          await dialogClosed(p);
+          await expect.poll(() => p.getByLabel("No Telp/Id Pelanggan").inputValue()).toBe("081398765432");
         },
       ],
     ]);

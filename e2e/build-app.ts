@@ -9,12 +9,13 @@ const ROOT = fileURLToPath(new URL("..", import.meta.url));
 
 /**
  * Builds the app into `outDir` (relative to vite's root, src/), with the
- * build-time settings `env` over this process's environment; throws when the
- * build fails.
+ * build-time settings `env` over this process's environment and the vite
+ * configuration `config` (relative to the repository; the app's own unless
+ * given); throws when the build fails.
  */
-export function buildApp(outDir: string, env: Record<string, string> = {}): void {
+export function buildApp(outDir: string, env: Record<string, string> = {}, config = "vite.config.ts"): void {
   const npx = process.platform === "win32" ? "npx.cmd" : "npx";
-  const build = spawnSync(npx, ["vite", "build", "--logLevel", "warn"], {
+  const build = spawnSync(npx, ["vite", "build", "--config", config, "--logLevel", "warn"], {
     cwd: ROOT,
     stdio: "inherit",
     env: { ...process.env, ...env, VITE_OUT_DIR: outDir },

@@ -5,7 +5,8 @@ import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { expect } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { loggedInPhone, type Stack } from "./harness";
+import { loggedInPhone, logIn, type Stack } from "./harness";
+import type { ScreenName } from "../src/core/screen-names";
 
 /** A logged-in phone on the home screen with its menu shown. */
 export async function onHome(stack: Stack): Promise<Page> {
@@ -78,6 +79,35 @@ export async function toFlightBookingForm(stack: Stack): Promise<Page> {
   await page.getByRole("heading", { name: "Jakarta - Denpasar" }).waitFor();
   await fillEntry(page, "Isi Data Dewasa 1", { Title: "MR", Name: "Budi Santoso" });
   await fillEntry(page, "Isi Data Kontak", { Name: "Siti Rahma", "Telp 1": "081234567890" });
+  return page;
+}
+
+/** The passenger entry of the one adult of a direct CGK → SIN flight, an international trip: nationality and passport asked for. */
+export async function toInternationalPaxEntry(stack: Stack): Promise<Page> {
+  await stack.stub.state({ flight: { delayScale: 0.2 } } as never);
+  const page = await onHome(stack);
+  await page.getByRole("button", { name: "Tiket Pesawat" }).click();
+  await pickPlace(page, "Keberangkatan", "cgk", "Soekarno-Hatta");
+  await pickPlace(page, "Tujuan", "SIN", "Changi");
+  await page.getByRole("button", { name: "Cari" }).click();
+  await page.getByRole("heading", { name: "CGK - SIN" }).waitFor();
+  await page.getByRole("button").filter({ hasText: "Harga Mulai:" }).filter({ hasNotText: "Transit" }).first().click();
+  await firstClass(page.getByRole("dialog")).click();
+  await page.getByRole("button", { name: "Isi Data Dewasa 1", exact: true }).click();
+  await page.getByRole("dialog").getByText("Data Passport").waitFor();
+  return page;
+}
+
+/**
+ * A phone on the app's page with a hand on its navigation (e2e/open), on the
+ * login screen or, `loggedIn`, on the tabs shell, with the screen of the page
+ * name opened over it, as a screen of the app would open it.
+ */
+export async function toOpenedScreen(stack: Stack, name: ScreenName, loggedIn: boolean): Promise<Page> {
+  const page = await stack.newPhone({ path: "open/" });
+  if (loggedIn) await logIn(stack, page);
+  else await page.getByRole("button", { name: "Login" }).waitFor();
+  await page.evaluate((screen) => window.openScreen(screen), name);
   return page;
 }
 
@@ -167,6 +197,34 @@ export async function chooseTelkomsel10000(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Pilih Item" }).click();
   await page.getByRole("dialog", { name: "Pilih Item" }).getByRole("button", { name: "Telkomsel 10.000 - Rp. 10,500" }).click();
   await page.getByRole("button", { name: "Harga Rp. 10,500, Telkomsel 10.000" }).waitFor();
+}
+
+/** One contact as the browser's Contact Picker hands it over. */
+export interface PickedContact {
+  name: string[];
+  tel: string[];
+}
+
+/**
+ * An init script giving the page the browser's Contact Picker
+ * (`navigator.contacts`) of a phone whose agent picks these contacts in it;
+ * headless Chromium has none of its own.
+ */
+export const addressBook = (contacts: PickedContact[]): string =>
+  `(${(picked: PickedContact[]) => {
+    const manager = { getProperties: () => Promise.resolve(["name", "tel"]), select: () => Promise.resolve(picked) };
+    Object.defineProperty(Navigator.prototype, "contacts", { configurable: true, get: () => manager });
+  }})(${JSON.stringify(contacts)})`;
+
+/** The contact search of the Telkomsel credit purchase, in the device-contacts mode: the picked contacts listed. */
+export async function toDeviceContactSearch(stack: Stack, contacts: PickedContact[]): Promise<Page> {
+  const page = await logIn(stack, await stack.newPhone({ init: addressBook(contacts) }));
+  await page.getByText("Layanan Pembayaran Online").waitFor();
+  await toTelkomselPurchase(page);
+  await page.getByRole("button", { name: "contact" }).click();
+  await page.getByRole("heading", { name: "Cari Kontak" }).waitFor();
+  await page.getByRole("dialog").getByText(contacts[0].name[0], { exact: true }).waitFor();
+  return page;
 }
 
 /** A Telkomsel 10.000 purchase for a number, ready for "Beli". */

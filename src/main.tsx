@@ -10,7 +10,8 @@ import "./styles.css";
 if (settings.environment.production) enableProdMode();
 
 const { ports, preloadDevices } = browserPorts(settings);
-const composition = new Composition(ports, settings);
+/** The app's composition root; the browser tests' copy of this page (e2e/open) opens the screens no menu leads to through its navigation. */
+export const composition = new Composition(ports, settings);
 // Past the login screen (logged in, or a session kept from before), the device adapters come while the app is
 // idle, so that the agent's first tap on a picture, a contact or a share finds them here.
 composition.app.onScreenGone((entry) => entry.name === "LoginPageMember" && preloadDevices());
