@@ -13,8 +13,11 @@ import {
   onHome,
   toComplaintForm,
   toDepositForm,
+  toDeviceContactSearch,
   toFlightBookingForm,
   toFlightSearch,
+  toInternationalPaxEntry,
+  toOpenedScreen,
   toPostpaidBill,
   toPrepaidPurchase,
   toTrainBookingForm,
@@ -40,10 +43,10 @@ interface Spill {
 
 /**
  * What paints past its box on the screen shown: an element whose content is
- * wider than it, a scroller that scrolls sideways, or a box past the screen's
- * edge that no ancestor clips. Boxes clipped by an ancestor (a slide off to
- * the side, an ellipsis) and a strip of slides swiped sideways are what they
- * should be.
+ * wider than it, a scroller that scrolls sideways, a read-only field that cuts
+ * its value off mid-word, or a box past the screen's edge that no ancestor
+ * clips. Boxes clipped by an ancestor (a slide off to the side, an ellipsis)
+ * and a strip of slides swiped sideways are what they should be.
  */
 async function spills(page: Page): Promise<Spill[]> {
   return page.evaluate(() => {
@@ -73,6 +76,9 @@ async function spills(page: Page): Promise<Spill[]> {
         } else if (!clips && el.tagName !== "svg")
           found.push({ what: name(el), why: `content ${el.scrollWidth}px wide in a box of ${el.clientWidth}px` });
       }
+      // A field the agent cannot type in (a picker's) shows no more of a long value than fits: it ends it with an ellipsis.
+      if (el instanceof HTMLInputElement && el.readOnly && el.scrollWidth > el.clientWidth + 1 && s.textOverflow !== "ellipsis")
+        found.push({ what: `<input> "${el.value.slice(0, 60)}"`, why: "cuts its value off without an ellipsis" });
       if (rect.left < -1 || rect.right > width + 1) {
         let clipped = false;
         for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
@@ -255,6 +261,46 @@ describe.each([320, 390])("at %ipx wide with long data", (width) => {
       await page.getByRole("heading", { name: "Filter Pencarian" }).waitFor({ state: "detached" });
       await page.getByRole("button", { name: "Beranda" }).click();
     }
+  });
+
+  it("an international passenger's entry and its country picker", async () => {
+    const page = await atWidth(await toInternationalPaxEntry(stack), width);
+    const entry = page.getByRole("dialog");
+    await entry.getByLabel("Name", { exact: true }).fill(longName);
+    await entry.getByLabel("Passport Number").fill("X".repeat(40));
+    await look(page, width, "international-passenger-entry");
+    await entry.getByLabel("Negara Penerbit").click();
+    await page.getByRole("heading", { name: "Pilih Negara" }).waitFor();
+    const picker = page.getByRole("dialog").last();
+    await picker.getByLabel("Negara", { exact: true }).fill("island");
+    await picker.getByRole("button", { name: "South Georgia and the South Sandwich Islands" }).waitFor();
+    await look(page, width, "country-picker");
+    await picker.getByRole("button", { name: "South Georgia and the South Sandwich Islands" }).click();
+    await expect.poll(() => page.getByRole("dialog").count()).toBe(1);
+    // At rest: a focused field shows the start of its value, not its ellipsis.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await entry.getByText("Data Passport").scrollIntoViewIfNeeded();
+    await look(page, width, "international-passenger-entry-passport");
+  });
+
+  it("the welcome screen, the demo schedule and the device contacts", async () => {
+    const welcome = await atWidth(await toOpenedScreen(stack, "FirstLoginPage", false), width);
+    await welcome.getByRole("heading", { name: "Kelvo Travel & Tour" }).waitFor();
+    await look(welcome, width, "welcome");
+    const demo = await atWidth(await toOpenedScreen(stack, "AirlineScheduleDemo", true), width);
+    await demo.getByText("JT 2123").waitFor();
+    await look(demo, width, "demo-schedule");
+    const contacts = await atWidth(
+      await toDeviceContactSearch(stack, [
+        { name: [longName], tel: ["+62 812-3456-7890", "0857 1111 2222 3333 4444 5555 6666 7777"] },
+        { name: ["Siti Rahma"], tel: ["081398765432"] },
+      ]),
+      width,
+    );
+    await look(contacts, width, "device-contacts");
+    await contacts.getByRole("button", { name: "+62 812-3456-7890" }).click();
+    await expect.poll(() => contacts.getByRole("dialog").count()).toBe(0);
+    await look(contacts, width, "device-contact-purchase");
   });
 
   it("the tour groups, packages and a package's detail", async () => {
