@@ -174,7 +174,8 @@ export async function startStack(options: { appDir?: string } = {}): Promise<Sta
     stub: controlClient(server.url),
     async newPhone(phone: PhoneOptions = {}) {
       const path = phone.path ?? "";
-      if (path === "" && !existsSync(join(appDir, "index.html"))) {
+      // The app's page, or its copy that opens screens by name ("open/"), comes from the build.
+      if ((path === "" || path === "open/") && !existsSync(join(appDir, path, "index.html"))) {
         throw new Error(`The app is not built in ${appDir}: run the browser tests without E2E_SKIP_BUILD=1 once`);
       }
       const context = await browser.newContext(PHONE);
