@@ -10,6 +10,12 @@
 // frame to the next: the median, the share longer than one frame at 60 Hz,
 // the count over 50 ms and the longest; and how many frames showed blank
 // where the list should be (no row at one of three points down the screen).
+//
+// The blank check asks the browser what is under three points after every
+// painted frame: a hit test on the main thread in every frame, which costs
+// the page that has just changed its rows more than the static one. So each
+// fling whose frames are timed has a twin, the same gesture over the same
+// page opened afresh, that is checked for blanks and not timed.
 import { writeFileSync, mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -90,10 +96,11 @@ export async function openStatic(stack: Stack, url: string): Promise<Page> {
 
 /**
  * Flings the shown screen's content from `share` of its height on, on the
- * phone CPU, and answers the frames on the way. The content is first put
- * at `share` and left to settle.
+ * phone CPU, and answers the frames on the way and, when it is to `check`
+ * for blanks, the frames that showed one (else none are counted). The
+ * content is first put at `share` and left to settle.
  */
-export async function fling(page: Page, share = 0.3, distance = 7000): Promise<Fling> {
+export async function fling(page: Page, check: boolean, share = 0.3, distance = 7000): Promise<Fling> {
   const main = page.getByRole("main");
   await main.evaluate(async (m, at) => {
     m.scrollTop = (m.scrollHeight - m.clientHeight) * at;
@@ -106,7 +113,7 @@ export async function fling(page: Page, share = 0.3, distance = 7000): Promise<F
   try {
     // The bench runs under tsx, which names the functions it passes to the page through a helper of its own.
     await page.evaluate("globalThis.__name ??= (f) => f");
-    await main.evaluate((m) => {
+    await main.evaluate((m, check) => {
       const watch = { frames: [] as number[], blank: 0, on: true };
       (window as unknown as { __fling: typeof watch }).__fling = watch;
       const area = m.getBoundingClientRect();
@@ -117,6 +124,8 @@ export async function fling(page: Page, share = 0.3, distance = 7000): Promise<F
         if (!watch.on) return;
         if (last) watch.frames.push(t - last);
         last = t;
+        requestAnimationFrame(frame);
+        if (!check) return;
         // Once the frame is painted (a task posted from its animation callback runs after its
         // paint, on its layout): a point of the content with no row under it, the list's own
         // box or the content itself, is blank.
@@ -131,10 +140,9 @@ export async function fling(page: Page, share = 0.3, distance = 7000): Promise<F
           }
         };
         channel.port2.postMessage(0);
-        requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
-    });
+    }, check);
     await cdp.send("Input.synthesizeScrollGesture", {
       x: box.x + box.width / 2,
       y: box.y + box.height * 0.85,

@@ -600,7 +600,9 @@ async function flingFigures(stack: Stack): Promise<void> {
   for (const list of lists) {
     const app: Fling = { frames: [], blank: 0 };
     const still: Fling = { frames: [], blank: 0 };
-    for (let run = 0; run < flings; run++) {
+    // Each timed fling, and its twin checked for blanks, on the list and its static page opened afresh.
+    for (let run = 0; run < flings * 2; run++) {
+      const check = run % 2 === 1;
       const page = await list.open();
       const url = await staticCopy(page, stack, "static-list", 2000, list.label);
       const staticPage = await openStatic(stack, url);
@@ -609,9 +611,9 @@ async function flingFigures(stack: Stack): Promise<void> {
         [app, page],
         [still, staticPage],
       ] as const) {
-        const flung = await fling(on);
-        into.frames.push(...flung.frames);
-        into.blank += flung.blank;
+        const flung = await fling(on, check);
+        if (check) into.blank += flung.blank;
+        else into.frames.push(...flung.frames);
       }
       await page.context().close();
       await staticPage.context().close();
@@ -620,7 +622,7 @@ async function flingFigures(stack: Stack): Promise<void> {
     const p = frameStats(still.frames);
     const ms = (n: number) => `${n.toFixed(1)} ms`;
     heading(
-      `  ${list.name}, ${flings} flings on the phone CPU (${phoneCpu} ×); static page of the same 2,000 rows: median frame ${ms(p.median)}, ${(p.over * 100).toFixed(0)} % of ${still.frames.length} frames over 16.7 ms, ${p.over50} over 50 ms (longest ${ms(p.worst)}), ${still.blank} blank`,
+      `  ${list.name}, ${flings} timed flings and ${flings} checked for blanks on the phone CPU (${phoneCpu} ×); static page of the same 2,000 rows: median frame ${ms(p.median)}, ${(p.over * 100).toFixed(0)} % of ${still.frames.length} frames over 16.7 ms, ${p.over50} over 50 ms (longest ${ms(p.worst)}), ${still.blank} blank`,
     );
     // Frame times come in whole frames; a tenth of a millisecond between two medians is the clock's, not a frame.
     figure("    median frame", a.median, "ms", { max: p.median + 0.5, text: `≤ the static page's (${ms(p.median)})` });
