@@ -8,7 +8,7 @@
  * texts, amounts and callbacks; the screens' words that both areas use are
  * written here once.
  */
-import type { ComponentChildren } from "preact";
+import { Component, type ComponentChildren } from "preact";
 import { Content, FooterBar, cardTap } from "../platform/ui/widgets";
 import { ModalHeader } from "../platform/ui/bars";
 import { Refresher, SearchToolbar, ShownDateInput } from "../platform/ui/controls";
@@ -40,11 +40,11 @@ export interface BookingListProps<T> {
   onHome: () => void;
   /** The clear button of the search entry shows only while the agent is in it. */
   clearWhileEditing?: boolean;
-  /** The bookings, one card each, in list order. */
+  /** The bookings, one card each, in list order: another list when they change (a new answer), never the same one changed. */
   bookings: readonly T[];
   /** A booking's code: its card's name and identity. */
   codeOf: (booking: T) => string;
-  /** The card of a booking (a `BookingCard`). */
+  /** The card of a booking (a `BookingCard`), drawn from the booking alone. */
   card: (booking: T) => ComponentChildren;
   /** The expected height of a booking's card in px, until it shows. */
   cardHeight: (booking: T) => number;
@@ -53,13 +53,43 @@ export interface BookingListProps<T> {
 /** The empty row that begins every list of bookings. */
 const spacer = Symbol("spacer");
 
+type CardsProps<T> = Pick<BookingListProps<T>, "label" | "bookings" | "codeOf" | "card" | "cardHeight">;
+
+/**
+ * The cards, under their empty first row. A card shows its booking alone, so
+ * the cards are made again only for another list of bookings: the screen's
+ * other renders (each key typed in the search above them) leave them as they
+ * are, and a scroll still brings in the cards it shows.
+ */
+class BookingCards<T> extends Component<CardsProps<T>> {
+  shouldComponentUpdate(next: CardsProps<T>): boolean {
+    return next.bookings !== this.props.bookings || next.label !== this.props.label;
+  }
+
+  render(p: CardsProps<T>) {
+    const rows: (T | typeof spacer)[] = [spacer, ...p.bookings];
+    return (
+      <VirtualList
+        as="ul"
+        itemAs="li"
+        class="list booking-cards"
+        aria-label={p.label}
+        items={rows}
+        itemKey={(row) => (row === spacer ? "" : `Kode Booking ${p.codeOf(row)}`)}
+        estimateSize={(row) => (row === spacer ? 4 : p.cardHeight(row))}
+        rowProps={(row) => (row === spacer ? { class: "booking-spacer", "aria-hidden": "true" } : { "aria-label": `Kode Booking ${p.codeOf(row)}` })}
+        renderItem={(row) => (row === spacer ? null : p.card(row))}
+      />
+    );
+  }
+}
+
 /**
  * A list of bookings: the code search under the title, the cards under an
  * empty first row, the "Filter" footer. Only the cards near the screen are
  * rendered; each is known by its booking code.
  */
 export function BookingListScreen<T>(p: BookingListProps<T>) {
-  const rows: (T | typeof spacer)[] = [spacer, ...p.bookings];
   return (
     <>
       <HouseHeader title={p.title} onHome={p.onHome} />
@@ -73,19 +103,7 @@ export function BookingListScreen<T>(p: BookingListProps<T>) {
       />
       <Content class="booking-list">
         <Refresher onRefresh={() => new Promise<void>((complete) => void p.onRefresh({ complete }))}>
-          <VirtualList
-            as="ul"
-            itemAs="li"
-            class="list booking-cards"
-            aria-label={p.label}
-            items={rows}
-            itemKey={(row) => (row === spacer ? "" : `Kode Booking ${p.codeOf(row)}`)}
-            estimateSize={(row) => (row === spacer ? 4 : p.cardHeight(row))}
-            rowProps={(row) =>
-              row === spacer ? { class: "booking-spacer", "aria-hidden": "true" } : { "aria-label": `Kode Booking ${p.codeOf(row)}` }
-            }
-            renderItem={(row) => (row === spacer ? null : p.card(row))}
-          />
+          <BookingCards label={p.label} bookings={p.bookings} codeOf={p.codeOf} card={p.card} cardHeight={p.cardHeight} />
         </Refresher>
       </Content>
       <FooterBar>

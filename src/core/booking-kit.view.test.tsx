@@ -13,6 +13,7 @@ import { AirlinesBookingDetailView } from "../flight/airlines-booking-detail.vie
 import type { AirlineBookingRecord } from "../flight/flight-booking-types";
 import { TrainBookingDetail, type TrainBookingRecord } from "../train/train-booking-detail";
 import { TrainBookingDetailView } from "../train/train-booking-detail.view";
+import { BookingListScreen } from "./booking-kit";
 
 afterEach(cleanup);
 
@@ -158,6 +159,39 @@ describe.each(lists)("the $area booking list", (a) => {
     expect(page.kode_booking).toBe("");
     expect(search.value).toBe("");
     expect(clear()).toBeNull();
+  });
+});
+
+describe("the list screen of bookings", () => {
+  it("makes its cards again for another list of bookings, not for a key typed in the search above them", () => {
+    const card = vi.fn((booking: { code: string }) => <span>{`card ${booking.code}`}</span>);
+    const screenOf = (code: string, bookings: { code: string }[]) => (
+      <BookingListScreen
+        title="Daftar Reservasi"
+        label="Reservasi"
+        code={code}
+        onCode={() => undefined}
+        onSearch={() => undefined}
+        onRefresh={() => undefined}
+        onFilter={() => undefined}
+        onHome={() => undefined}
+        bookings={bookings}
+        codeOf={(booking) => booking.code}
+        card={card}
+        cardHeight={() => 40}
+      />
+    );
+    const bookings = [{ code: "A1" }, { code: "B2" }];
+    const screen = render(screenOf("", bookings));
+    const made = card.mock.calls.length;
+    expect(made).toBeGreaterThanOrEqual(2);
+    for (const typed of ["K", "KX", "KX7"]) screen.rerender(screenOf(typed, bookings));
+    expect(card).toHaveBeenCalledTimes(made);
+    expect((screen.getByRole("searchbox", { name: "Kode Booking" }) as HTMLInputElement).value).toBe("KX7");
+    screen.getByRole("listitem", { name: "Kode Booking B2" });
+    screen.rerender(screenOf("KX7", [{ code: "C3" }]));
+    screen.getByText("card C3");
+    expect(screen.queryByText("card A1")).toBeNull();
   });
 });
 
