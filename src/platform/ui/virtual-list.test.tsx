@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanup, render, waitFor } from "@testing-library/preact";
-import { recordKey, uniqueKeys, VirtualList } from "./virtual-list";
+import { keep, recordKey, stepAhead, uniqueKeys, VirtualList } from "./virtual-list";
 
 interface Row {
   code: string;
@@ -92,5 +92,47 @@ describe("recordKey", () => {
     expect(recordKey(line)).toBe(recordKey(line));
     expect(recordKey({ ...line })).not.toBe(recordKey(line));
     expect(recordKey(null)).toBe("null");
+  });
+});
+
+describe("keep", () => {
+  // Rows 100 to 110 visible, 4 beyond each edge, 6 more ahead of a scroll, 2,000 rows.
+  const visible = [100, 110, 4, 6, 2000] as const;
+  it.each([
+    ["nothing held: the visible rows and the overscan", null, null, { from: 96, to: 114 }],
+    ["rows held that reach the overscan stay as they are", { from: 90, to: 125 }, "forward", { from: 90, to: 125 }],
+    ["rows held short ahead: half a screen more ahead of a scroll down", { from: 90, to: 113 }, "forward", { from: 96, to: 120 }],
+    ["rows held short behind: the same ahead of a scroll up", { from: 97, to: 125 }, "backward", { from: 90, to: 114 }],
+    ["rows held short, at rest: the visible rows and the overscan", { from: 97, to: 125 }, null, { from: 96, to: 114 }],
+    ["rows held past the end of a list that got shorter are not kept", { from: 90, to: 2010 }, "forward", { from: 96, to: 120 }],
+  ] as const)("%s", (_, held, direction, kept) => {
+    expect(keep(held, ...visible, direction)).toEqual(kept);
+  });
+
+  it("keeps nothing of an empty list, and never a row past the last", () => {
+    expect(keep(null, 0, 0, 4, 6, 0, null)).toBeNull();
+    expect(keep(null, 1990, 1999, 4, 6, 2000, "forward")).toEqual({ from: 1986, to: 1999 });
+    expect(keep(null, 0, 9, 4, 6, 2000, "backward")).toEqual({ from: 0, to: 13 });
+  });
+});
+
+describe("stepAhead", () => {
+  // Rows 100 to 110 visible, 4 beyond each edge, up to 11 more ahead, 2,000 rows.
+  const visible = [100, 110, 4, 11, 2000] as const;
+  it.each([
+    ["a scroll down: rows made below, those far above dropped", { from: 90, to: 114 }, "forward", 3, { from: 96, to: 117 }],
+    ["a scroll up: rows made above, those far below dropped", { from: 96, to: 125 }, "backward", 3, { from: 93, to: 114 }],
+    ["no more than the lead ahead", { from: 96, to: 120 }, "forward", 30, { from: 96, to: 125 }],
+    ["the lead reached: nothing to change", { from: 96, to: 125 }, "forward", 3, null],
+    ["rows behind are not dropped alone while it scrolls", { from: 90, to: 125 }, "forward", 3, null],
+    ["at rest: the rows beyond the overscan dropped", { from: 90, to: 125 }, null, 0, { from: 96, to: 114 }],
+    ["at rest with only the overscan: nothing to change", { from: 96, to: 114 }, null, 0, null],
+  ] as const)("%s", (_, held, direction, rows, next) => {
+    expect(stepAhead(held, ...visible, direction, rows)).toEqual(next);
+  });
+
+  it("makes no row past the ends of the list", () => {
+    expect(stepAhead({ from: 1986, to: 1999 }, 1990, 1999, 4, 11, 2000, "forward", 5)).toBeNull();
+    expect(stepAhead({ from: 0, to: 13 }, 0, 9, 4, 11, 2000, "backward", 5)).toBeNull();
   });
 });

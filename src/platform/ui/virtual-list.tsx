@@ -14,6 +14,15 @@
  *   this list alone, at once: the screen around it is not rendered again,
  *   and the rows that stay in the window are not made again. A render of
  *   the screen makes every row shown again, so a row never shows stale data.
+ * - A scroll seldom changes the page: while the rows in it reach `overscan`
+ *   beyond each edge of the visible ones, a frame of the scroll renders
+ *   nothing. When they no longer do, the list makes half a screenful more
+ *   ahead of the scroll at once (a render and a layout cost little more for
+ *   several rows than for one); and in the time left after a painted frame,
+ *   it makes rows ahead, up to a screenful beyond `overscan`, as many as
+ *   that time allows, and lays them out there, leaving the frame in which
+ *   they scroll in only their paint. At rest, the rows beyond `overscan`
+ *   leave the page again.
  * - The window follows a change of zoom, of the root font size or of the
  *   window's size, at any scroll position: rows are measured again as they
  *   resize, and the list's place in the scrolling area is read again, in the
@@ -34,6 +43,8 @@ import {
   measureElement as measureRow,
   observeElementOffset,
   observeElementRect,
+  type Range,
+  type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/virtual-core";
@@ -94,6 +105,83 @@ export function recordKey(record: unknown): string {
   return id;
 }
 
+/** The rows a list keeps in the page, by index: `from` to `to`, both in. */
+export interface Held {
+  from: number;
+  to: number;
+}
+
+type Direction = "forward" | "backward" | null;
+
+/**
+ * The rows to keep in the page while rows `start` to `end` are visible, of
+ * `count`: those held already, as long as they reach `overscan` rows beyond
+ * each edge of the visible ones, so that most frames of a scroll change
+ * nothing in the page; else the visible rows and `overscan` beyond each
+ * edge, and, while the list scrolls, `lead` rows more ahead of it at once:
+ * a frame that makes rows makes many, as it costs little more than one.
+ */
+export function keep(
+  held: Held | null,
+  start: number,
+  end: number,
+  overscan: number,
+  lead: number,
+  count: number,
+  direction: Direction,
+): Held | null {
+  if (count === 0) return null;
+  const from = Math.max(0, start - overscan);
+  const to = Math.min(count - 1, end + overscan);
+  if (held && held.to < count && held.from <= from && held.to >= to) return held;
+  if (direction === "forward") return { from, to: Math.min(count - 1, to + lead) };
+  if (direction === "backward") return { from: Math.max(0, from - lead), to };
+  return { from, to };
+}
+
+/**
+ * The rows to keep once a frame has been painted, in the time left before
+ * the next, when `rows` more may be made: while the list scrolls, up to
+ * `rows` more ahead of it, no more than `lead` beyond the `overscan` ones,
+ * the rows left behind beyond `overscan` dropped with them; at rest, the
+ * rows beyond `overscan` dropped. Null when there is nothing to change.
+ */
+export function stepAhead(
+  held: Held,
+  start: number,
+  end: number,
+  overscan: number,
+  lead: number,
+  count: number,
+  direction: Direction,
+  rows: number,
+): Held | null {
+  const from = Math.max(0, start - overscan);
+  const to = Math.min(count - 1, end + overscan);
+  let next: Held;
+  if (direction === "forward") next = { from: Math.max(held.from, from), to: Math.min(held.to + rows, to + lead, count - 1) };
+  else if (direction === "backward") next = { from: Math.max(held.from - rows, from - lead, 0), to: Math.min(held.to, to) };
+  else next = { from: Math.max(held.from, from), to: Math.min(held.to, to) };
+  // While it scrolls, rows are dropped behind only with rows made ahead.
+  if (direction === "forward" ? next.to <= held.to : direction === "backward" ? next.from >= held.from : false) return null;
+  return next.from === held.from && next.to === held.to ? null : next;
+}
+
+/** What the browser gives a task run when it is idle: how long it may take before the next frame, in ms. */
+interface Idle {
+  timeRemaining(): number;
+}
+
+/** Runs `task` once the browser is idle (after a frame's paint), or in a task of its own, with a few ms, where it cannot tell. */
+const whenIdle = (task: (idle: Idle) => void): number => {
+  if (typeof requestIdleCallback === "function") return requestIdleCallback(task);
+  return setTimeout(() => {
+    const until = performance.now() + 4;
+    task({ timeRemaining: () => Math.max(0, until - performance.now()) });
+  }, 0) as unknown as number;
+};
+const cancelIdle = (id: number) => (typeof cancelIdleCallback === "function" ? cancelIdleCallback(id) : clearTimeout(id));
+
 /** Whether an element is laid out now (not inside a hidden screen). */
 const laidOut = (element: Element) => element.getClientRects().length > 0;
 
@@ -143,11 +231,71 @@ class WindowRow<T> extends Component<RowProps<T>> {
 export function VirtualList<T>(props: VirtualListProps<T>) {
   const { items, estimateSize = 80, overscan = 4 } = props;
   // The library calls back on a scroll, a resize or a measured row: the list
-  // repaints itself at once. What it shows is its own window, so the screen
-  // around it has nothing to render anew.
+  // repaints itself at once, when its rows change. What it shows is its own
+  // window, so the screen around it has nothing to render anew.
   const [, repaint] = useReducer((n: number) => n + 1, 0);
+  /** The rows in the page, by index, and what the list last drew of them. */
+  const held = useRef<Held | null>(null);
+  const drawn = useRef<{ rows: readonly VirtualItem<string>[]; total: number }>({ rows: [], total: -1 });
+  /** The library's choice of rows: those held, while they cover the visible ones; a new one whenever they change. */
+  const extractor = useRef<((range: Range) => number[]) | null>(null);
+  const newExtractor = () => {
+    extractor.current = (range) => {
+      const lead = Math.ceil((range.endIndex - range.startIndex + 1) / 2);
+      const list = virtualizer.current;
+      const direction = list?.isScrolling ? list.scrollDirection : null;
+      held.current = keep(held.current, range.startIndex, range.endIndex, range.overscan, lead, range.count, direction);
+      const rows = held.current;
+      return rows ? Array.from({ length: rows.to - rows.from + 1 }, (_, i) => rows.from + i) : [];
+    };
+  };
+  if (!extractor.current) newExtractor();
   const changed = useRef<(() => void) | null>(null);
-  if (!changed.current) changed.current = () => repaint(undefined);
+  /**
+   * The rows drawn ahead once a frame is painted: the task asked for, the one drawing (since when, how
+   * many rows), and what a row made so has cost, in ms (learnt on the way: devices differ).
+   */
+  const ahead = useRef<{ pending: number | null; drawing: { at: number; rows: number } | null; rowCost: number }>({
+    pending: null,
+    drawing: null,
+    rowCost: 4,
+  });
+  if (!changed.current)
+    changed.current = () => {
+      const list = virtualizer.current;
+      if (!list) return;
+      // A scroll within the rows held changes nothing in the page: no render.
+      const rows = list.getVirtualItems();
+      const was = drawn.current;
+      if (list.getTotalSize() !== was.total || rows.length !== was.rows.length || rows.some((row, i) => row !== was.rows[i])) repaint(undefined);
+      goAhead();
+    };
+  /** Once a frame is painted, rows ahead of the scroll, as many as the time left allows, or the rows beyond the overscan dropped at rest. */
+  function goAhead() {
+    const state = ahead.current;
+    if (state.pending !== null) return;
+    state.pending = whenIdle((idle) => {
+      state.pending = null;
+      const list = virtualizer.current;
+      const range = list?.calculateRange();
+      if (!list || !range || !held.current) return;
+      const { overscan: beyond, count } = list.options;
+      const direction = list.isScrolling ? list.scrollDirection : null;
+      // As many rows as the time left allows, by what rows made so have cost (a render and a layout cost
+      // about three rows' worth of their own); none when it allows none: the next idle time may be longer.
+      const rows = direction === null ? 0 : Math.floor((4 * idle.timeRemaining()) / state.rowCost - 3);
+      if (direction !== null && rows < 1) {
+        goAhead();
+        return;
+      }
+      const next = stepAhead(held.current, range.startIndex, range.endIndex, beyond, range.endIndex - range.startIndex + 1, count, direction, rows);
+      if (!next) return;
+      state.drawing = { at: performance.now(), rows: Math.max(0, next.to - held.current.to, held.current.from - next.from) };
+      held.current = next;
+      newExtractor();
+      repaint(undefined);
+    });
+  }
   const outer = useRef<HTMLDivElement>(null);
   const scroller = useRef<Element | null>(null);
   const margin = useRef(0);
@@ -203,6 +351,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     estimateSize: estimate,
     overscan,
     getItemKey: keyed.current.keyOf,
+    rangeExtractor: extractor.current!,
     scrollMargin: margin.current,
     scrollToFn: elementScroll,
     // Without layout (a hidden screen) the area reads as scrolled to the top: the list keeps its place.
@@ -264,9 +413,27 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       }
     }
     v._willUpdate();
+    // A row drawn ahead is laid out now, between frames, so that the frame in which it scrolls in has
+    // only its paint to do; then the next one.
+    const drawing = ahead.current.drawing;
+    if (drawing) {
+      ahead.current.drawing = null;
+      void list.offsetHeight;
+      if (drawing.rows > 0) ahead.current.rowCost = (ahead.current.rowCost + (4 * (performance.now() - drawing.at)) / (3 + drawing.rows)) / 2;
+      goAhead();
+    }
   });
+  useLayoutEffect(
+    () => () => {
+      const pending = ahead.current.pending;
+      if (pending !== null) cancelIdle(pending);
+      ahead.current.pending = null;
+    },
+    [],
+  );
 
   const rows = v.getVirtualItems();
+  drawn.current = { rows, total: v.getTotalSize() };
   const before = rows.length > 0 ? rows[0].start - margin.current : 0;
   const List = props.as ?? "div";
   const turn = keyed.current.turn;
