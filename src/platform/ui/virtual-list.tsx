@@ -413,12 +413,19 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       }
     }
     v._willUpdate();
-    // A row drawn ahead is laid out now, between frames, so that the frame in which it scrolls in has
-    // only its paint to do; then the next one.
+    // Rows drawn ahead are laid out and measured now, between frames, so that the frame in which they
+    // scroll in has only their paint to do (a row whose height is not the one expected moves the rows
+    // after it, here rather than then); then the next ones.
     const drawing = ahead.current.drawing;
     if (drawing) {
       ahead.current.drawing = null;
       void list.offsetHeight;
+      for (const row of list.firstElementChild?.children ?? []) {
+        const index = v.indexFromElement(row);
+        if (index >= 0 && index < v.options.count && !v.itemSizeCache.has(v.options.getItemKey(index))) {
+          v.resizeItem(index, v.options.measureElement(row, undefined, v));
+        }
+      }
       if (drawing.rows > 0) ahead.current.rowCost = (ahead.current.rowCost + (4 * (performance.now() - drawing.at)) / (3 + drawing.rows)) / 2;
       goAhead();
     }
