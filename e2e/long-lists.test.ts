@@ -99,6 +99,38 @@ describe("the flight schedule list of 2,000 journeys", () => {
     expect(await elementsIn(page)).toBeLessThan(600);
   });
 
+  it("makes no row in the frame of a short scroll, with rows to spare at rest", async () => {
+    const page = await longSchedule();
+    await scrollTo(page, 0.5);
+    // At rest again: the rows beyond what a scroll needs have left the page.
+    await page.waitForTimeout(500);
+    const made = await content(page).evaluate(async (main) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      // Rows made from the frame's scroll event (heard here before the list hears it) to its animation
+      // callbacks, after which it is painted; not those made ahead between frames.
+      let rows = 0;
+      let atScroll = 0;
+      const watch = new MutationObserver((records) => {
+        for (const record of records) rows += [...record.addedNodes].filter((node) => node.nodeName === "LI").length;
+      });
+      watch.observe(main, { childList: true, subtree: true });
+      const heard = () => {
+        atScroll = rows;
+      };
+      document.addEventListener("scroll", heard, { capture: true });
+      const made: number[] = [];
+      for (let i = 0; i < 2; i++) {
+        main.scrollTop += main.querySelector("li")!.offsetHeight;
+        await frame();
+        made.push(rows - atScroll);
+      }
+      watch.disconnect();
+      document.removeEventListener("scroll", heard, { capture: true });
+      return made;
+    });
+    expect(made).toEqual([0, 0]);
+  });
+
   it("opens the class choice of the journey tapped far down the list", async () => {
     const page = await longSchedule();
     await scrollTo(page, 0.8);

@@ -99,11 +99,11 @@ describe("keep", () => {
   // Rows 100 to 110 visible, 4 beyond each edge, 6 more ahead of a scroll, 2,000 rows.
   const visible = [100, 110, 4, 6, 2000] as const;
   it.each([
-    ["nothing held: the visible rows and the overscan", null, null, { from: 96, to: 114 }],
+    ["nothing held: the visible rows, the overscan and half as many again", null, null, { from: 94, to: 116 }],
     ["rows held that reach the overscan stay as they are", { from: 90, to: 125 }, "forward", { from: 90, to: 125 }],
     ["rows held short ahead: half a screen more ahead of a scroll down", { from: 90, to: 113 }, "forward", { from: 96, to: 120 }],
     ["rows held short behind: the same ahead of a scroll up", { from: 97, to: 125 }, "backward", { from: 90, to: 114 }],
-    ["rows held short, at rest: the visible rows and the overscan", { from: 97, to: 125 }, null, { from: 96, to: 114 }],
+    ["rows held short, at rest: the visible rows, the overscan and half as many again", { from: 97, to: 125 }, null, { from: 94, to: 116 }],
     ["rows held past the end of a list that got shorter are not kept", { from: 90, to: 2010 }, "forward", { from: 96, to: 120 }],
   ] as const)("%s", (_, held, direction, kept) => {
     expect(keep(held, ...visible, direction)).toEqual(kept);
@@ -125,8 +125,8 @@ describe("stepAhead", () => {
     ["no more than the lead ahead", { from: 96, to: 120 }, "forward", 30, { from: 96, to: 125 }],
     ["the lead reached: nothing to change", { from: 96, to: 125 }, "forward", 3, null],
     ["rows behind are not dropped alone while it scrolls", { from: 90, to: 125 }, "forward", 3, null],
-    ["at rest: the rows beyond the overscan dropped", { from: 90, to: 125 }, null, 0, { from: 96, to: 114 }],
-    ["at rest with only the overscan: nothing to change", { from: 96, to: 114 }, null, 0, null],
+    ["at rest: the rows beyond the overscan and half as many again dropped", { from: 90, to: 125 }, null, 0, { from: 94, to: 116 }],
+    ["at rest with no more than those: nothing to change", { from: 95, to: 116 }, null, 0, null],
   ] as const)("%s", (_, held, direction, rows, next) => {
     expect(stepAhead(held, ...visible, direction, rows)).toEqual(next);
   });

@@ -22,7 +22,8 @@
  *   it makes rows ahead, up to a screenful beyond `overscan`, as many as
  *   that time allows, and lays them out there, leaving the frame in which
  *   they scroll in only their paint. At rest, the rows beyond `overscan`
- *   leave the page again.
+ *   and half as many again leave the page, so that the first frames of the
+ *   next scroll have nothing to make either.
  * - The window follows a change of zoom, of the root font size or of the
  *   window's size, at any scroll position: rows are measured again as they
  *   resize, and the list's place in the scrolling area is read again, in the
@@ -117,9 +118,11 @@ type Direction = "forward" | "backward" | null;
  * The rows to keep in the page while rows `start` to `end` are visible, of
  * `count`: those held already, as long as they reach `overscan` rows beyond
  * each edge of the visible ones, so that most frames of a scroll change
- * nothing in the page; else the visible rows and `overscan` beyond each
- * edge, and, while the list scrolls, `lead` rows more ahead of it at once:
- * a frame that makes rows makes many, as it costs little more than one.
+ * nothing in the page; else, while the list scrolls, the visible rows,
+ * `overscan` beyond each edge and `lead` rows more ahead of it at once (a
+ * frame that makes rows makes many, as it costs little more than one); at
+ * rest, the visible rows and `overscan` and half as many again beyond each
+ * edge.
  */
 export function keep(
   held: Held | null,
@@ -136,15 +139,19 @@ export function keep(
   if (held && held.to < count && held.from <= from && held.to >= to) return held;
   if (direction === "forward") return { from, to: Math.min(count - 1, to + lead) };
   if (direction === "backward") return { from: Math.max(0, from - lead), to };
-  return { from, to };
+  return { from: Math.max(0, from - restSlack(overscan)), to: Math.min(count - 1, to + restSlack(overscan)) };
 }
+
+/** How many rows beyond the overscan a list at rest keeps at each edge, so that a scroll of a few rows changes nothing in its first frame. */
+const restSlack = (overscan: number) => Math.ceil(overscan / 2);
 
 /**
  * The rows to keep once a frame has been painted, in the time left before
  * the next, when `rows` more may be made: while the list scrolls, up to
  * `rows` more ahead of it, no more than `lead` beyond the `overscan` ones,
  * the rows left behind beyond `overscan` dropped with them; at rest, the
- * rows beyond `overscan` dropped. Null when there is nothing to change.
+ * rows beyond `overscan` and half as many again dropped. Null when there
+ * is nothing to change.
  */
 export function stepAhead(
   held: Held,
@@ -161,7 +168,7 @@ export function stepAhead(
   let next: Held;
   if (direction === "forward") next = { from: Math.max(held.from, from), to: Math.min(held.to + rows, to + lead, count - 1) };
   else if (direction === "backward") next = { from: Math.max(held.from - rows, from - lead, 0), to: Math.min(held.to, to) };
-  else next = { from: Math.max(held.from, from), to: Math.min(held.to, to) };
+  else next = { from: Math.max(held.from, from - restSlack(overscan)), to: Math.min(held.to, to + restSlack(overscan)) };
   // While it scrolls, rows are dropped behind only with rows made ahead.
   if (direction === "forward" ? next.to <= held.to : direction === "backward" ? next.from >= held.from : false) return null;
   return next.from === held.from && next.to === held.to ? null : next;
