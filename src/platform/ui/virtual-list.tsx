@@ -16,14 +16,14 @@
  *   the screen makes every row shown again, so a row never shows stale data.
  * - A scroll seldom changes the page: while the rows in it reach `overscan`
  *   beyond each edge of the visible ones, a frame of the scroll renders
- *   nothing. When they no longer do, the list makes half a screenful more
- *   ahead of the scroll at once (a render and a layout cost little more for
- *   several rows than for one); and in the time left after a painted frame,
- *   it makes rows ahead, up to a screenful beyond `overscan`, as many as
- *   that time allows, and lays them out there, leaving the frame in which
- *   they scroll in only their paint. At rest, the rows beyond `overscan`
- *   and half as many again leave the page, so that the first frames of the
- *   next scroll have nothing to make either.
+ *   nothing. When they no longer do, the list makes a third of a screenful
+ *   more ahead of the scroll at once (a render and a layout cost little
+ *   more for a few rows than for one, and a frame that makes many is late);
+ *   and in the time left after a painted frame, it makes rows ahead, up to
+ *   a screenful beyond `overscan`, as many as that time allows, and lays
+ *   them out there, leaving the frame in which they scroll in only their
+ *   paint. At rest, the rows beyond `overscan` and half as many again leave
+ *   the page, so that the first frames of the next scroll make none either.
  * - The window follows a change of zoom, of the root font size or of the
  *   window's size, at any scroll position: rows are measured again as they
  *   resize, and the list's place in the scrolling area is read again, in the
@@ -120,7 +120,7 @@ type Direction = "forward" | "backward" | null;
  * each edge of the visible ones, so that most frames of a scroll change
  * nothing in the page; else, while the list scrolls, the visible rows,
  * `overscan` beyond each edge and `lead` rows more ahead of it at once (a
- * frame that makes rows makes many, as it costs little more than one); at
+ * frame that makes rows makes a few, as they cost little more than one); at
  * rest, the visible rows and `overscan` and half as many again beyond each
  * edge.
  */
@@ -248,7 +248,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const extractor = useRef<((range: Range) => number[]) | null>(null);
   const newExtractor = () => {
     extractor.current = (range) => {
-      const lead = Math.ceil((range.endIndex - range.startIndex + 1) / 2);
+      // A third of a screenful: enough that most frames make none, few enough that the frame that does stays short.
+      const lead = Math.max(1, Math.round((range.endIndex - range.startIndex + 1) / 3));
       const list = virtualizer.current;
       const direction = list?.isScrolling ? list.scrollDirection : null;
       held.current = keep(held.current, range.startIndex, range.endIndex, range.overscan, lead, range.count, direction);
