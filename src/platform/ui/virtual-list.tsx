@@ -179,15 +179,28 @@ interface Idle {
   timeRemaining(): number;
 }
 
-/** Runs `task` once the browser is idle (after a frame's paint), or in a task of its own, with a few ms, where it cannot tell. */
-const whenIdle = (task: (idle: Idle) => void): number => {
-  if (typeof requestIdleCallback === "function") return requestIdleCallback(task);
-  return setTimeout(() => {
-    const until = performance.now() + 4;
-    task({ timeRemaining: () => Math.max(0, until - performance.now()) });
-  }, 0) as unknown as number;
-};
-const cancelIdle = (id: number) => (typeof cancelIdleCallback === "function" ? cancelIdleCallback(id) : clearTimeout(id));
+/**
+ * Runs `task` once the browser is idle (after a frame's paint); where it
+ * cannot tell (Safari), in a task of its own after the next frame, with a
+ * few ms. Answers how to call it off.
+ */
+function whenIdle(task: (idle: Idle) => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const id = requestIdleCallback(task);
+    return () => cancelIdleCallback(id);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(() => {
+      const until = performance.now() + 4;
+      task({ timeRemaining: () => Math.max(0, until - performance.now()) });
+    }, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 /** Whether an element is laid out now (not inside a hidden screen). */
 const laidOut = (element: Element) => element.getClientRects().length > 0;
@@ -260,10 +273,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   if (!extractor.current) newExtractor();
   const changed = useRef<(() => void) | null>(null);
   /**
-   * The rows drawn ahead once a frame is painted: the task asked for, the one drawing (since when, how
+   * The rows drawn ahead once a frame is painted: how to call off the task asked for, the one drawing (since when, how
    * many rows), and what a row made so has cost, in ms (learnt on the way: devices differ).
    */
-  const ahead = useRef<{ pending: number | null; drawing: { at: number; rows: number } | null; rowCost: number }>({
+  const ahead = useRef<{ pending: (() => void) | null; drawing: { at: number; rows: number } | null; rowCost: number }>({
     pending: null,
     drawing: null,
     rowCost: 4,
@@ -440,8 +453,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   });
   useLayoutEffect(
     () => () => {
-      const pending = ahead.current.pending;
-      if (pending !== null) cancelIdle(pending);
+      ahead.current.pending?.();
       ahead.current.pending = null;
     },
     [],
