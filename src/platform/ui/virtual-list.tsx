@@ -279,7 +279,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const ahead = useRef<{ pending: (() => void) | null; drawing: { at: number; rows: number } | null; rowCost: number }>({
     pending: null,
     drawing: null,
-    rowCost: 4,
+    rowCost: 1,
   });
   if (!changed.current)
     changed.current = () => {
@@ -304,7 +304,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       const direction = list.isScrolling ? list.scrollDirection : null;
       // As many rows as the time left allows, by what rows made so have cost (a render and a layout cost
       // about three rows' worth of their own); none when it allows none: the next idle time may be longer.
-      const rows = direction === null ? 0 : Math.floor((4 * idle.timeRemaining()) / state.rowCost - 3);
+      const rows = direction === null ? 0 : Math.floor(idle.timeRemaining() / state.rowCost - 3);
       if (direction !== null && rows < 1) {
         goAhead();
         return;
@@ -447,7 +447,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
           v.resizeItem(index, v.options.measureElement(row, undefined, v));
         }
       }
-      if (drawing.rows > 0) ahead.current.rowCost = (ahead.current.rowCost + (4 * (performance.now() - drawing.at)) / (3 + drawing.rows)) / 2;
+      if (drawing.rows > 0) ahead.current.rowCost = (ahead.current.rowCost + (performance.now() - drawing.at) / (3 + drawing.rows)) / 2;
       goAhead();
     }
   });
