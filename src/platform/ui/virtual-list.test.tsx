@@ -97,7 +97,7 @@ describe("recordKey", () => {
 
 describe("keep", () => {
   // Rows 100 to 110 visible, 4 beyond each edge, 6 more ahead of a scroll, 2,000 rows.
-  const visible = [100, 110, 4, 6, 2000] as const;
+  const visible = { start: 100, end: 110, overscan: 4, lead: 6, count: 2000 };
   it.each([
     ["nothing held: the visible rows, the overscan and half as many again", null, null, { from: 94, to: 116 }],
     ["rows held that reach the overscan stay as they are", { from: 90, to: 125 }, "forward", { from: 90, to: 125 }],
@@ -106,19 +106,19 @@ describe("keep", () => {
     ["rows held short, at rest: the visible rows, the overscan and half as many again", { from: 97, to: 125 }, null, { from: 94, to: 116 }],
     ["rows held past the end of a list that got shorter are not kept", { from: 90, to: 2010 }, "forward", { from: 96, to: 120 }],
   ] as const)("%s", (_, held, direction, kept) => {
-    expect(keep(held, ...visible, direction)).toEqual(kept);
+    expect(keep(held, { ...visible, direction })).toEqual(kept);
   });
 
   it("keeps nothing of an empty list, and never a row past the last", () => {
-    expect(keep(null, 0, 0, 4, 6, 0, null)).toBeNull();
-    expect(keep(null, 1990, 1999, 4, 6, 2000, "forward")).toEqual({ from: 1986, to: 1999 });
-    expect(keep(null, 0, 9, 4, 6, 2000, "backward")).toEqual({ from: 0, to: 13 });
+    expect(keep(null, { start: 0, end: 0, overscan: 4, lead: 6, count: 0, direction: null })).toBeNull();
+    expect(keep(null, { start: 1990, end: 1999, overscan: 4, lead: 6, count: 2000, direction: "forward" })).toEqual({ from: 1986, to: 1999 });
+    expect(keep(null, { start: 0, end: 9, overscan: 4, lead: 6, count: 2000, direction: "backward" })).toEqual({ from: 0, to: 13 });
   });
 });
 
 describe("stepAhead", () => {
   // Rows 100 to 110 visible, 4 beyond each edge, up to 11 more ahead, 2,000 rows.
-  const visible = [100, 110, 4, 11, 2000] as const;
+  const visible = { start: 100, end: 110, overscan: 4, lead: 11, count: 2000 };
   it.each([
     ["a scroll down: rows made below, those far above dropped", { from: 90, to: 114 }, "forward", 3, { from: 96, to: 117 }],
     ["a scroll up: rows made above, those far below dropped", { from: 96, to: 125 }, "backward", 3, { from: 93, to: 114 }],
@@ -128,11 +128,11 @@ describe("stepAhead", () => {
     ["at rest: the rows beyond the overscan and half as many again dropped", { from: 90, to: 125 }, null, 0, { from: 94, to: 116 }],
     ["at rest with no more than those: nothing to change", { from: 95, to: 116 }, null, 0, null],
   ] as const)("%s", (_, held, direction, rows, next) => {
-    expect(stepAhead(held, ...visible, direction, rows)).toEqual(next);
+    expect(stepAhead(held, { ...visible, direction }, rows)).toEqual(next);
   });
 
   it("makes no row past the ends of the list", () => {
-    expect(stepAhead({ from: 1986, to: 1999 }, 1990, 1999, 4, 11, 2000, "forward", 5)).toBeNull();
-    expect(stepAhead({ from: 0, to: 13 }, 0, 9, 4, 11, 2000, "backward", 5)).toBeNull();
+    expect(stepAhead({ from: 1986, to: 1999 }, { start: 1990, end: 1999, overscan: 4, lead: 11, count: 2000, direction: "forward" }, 5)).toBeNull();
+    expect(stepAhead({ from: 0, to: 13 }, { start: 0, end: 9, overscan: 4, lead: 11, count: 2000, direction: "backward" }, 5)).toBeNull();
   });
 });

@@ -115,27 +115,35 @@ export interface Held {
 type Direction = "forward" | "backward" | null;
 
 /**
- * The rows to keep in the page while rows `start` to `end` are visible, of
- * `count`: those held already, as long as they reach `overscan` rows beyond
- * each edge of the visible ones, so that most frames of a scroll change
- * nothing in the page; else, while the list scrolls, the visible rows,
- * `overscan` beyond each edge and `lead` rows more ahead of it at once (a
- * frame that makes rows makes a few, as they cost little more than one); at
- * rest, the visible rows and `overscan` and half as many again beyond each
- * edge.
+ * What a list shows now: rows `start` to `end` visible, of `count`;
+ * `overscan` rows kept beyond each edge; up to `lead` rows more made ahead
+ * of a scroll; the way it scrolls (none at rest).
  */
-export function keep(
-  held: Held | null,
-  start: number,
-  end: number,
-  overscan: number,
-  lead: number,
-  count: number,
-  direction: Direction,
-): Held | null {
+export interface Shown {
+  start: number;
+  end: number;
+  overscan: number;
+  lead: number;
+  count: number;
+  direction: Direction;
+}
+
+/** The visible rows and `overscan` beyond each edge, within the list. */
+const reach = ({ start, end, overscan, count }: Shown): Held => ({ from: Math.max(0, start - overscan), to: Math.min(count - 1, end + overscan) });
+
+/**
+ * The rows to keep in the page: those held already, as long as they reach
+ * `overscan` rows beyond each edge of the visible ones, so that most frames
+ * of a scroll change nothing in the page; else, while the list scrolls, the
+ * visible rows, `overscan` beyond each edge and `lead` rows more ahead of it
+ * at once (a frame that makes rows makes a few, as they cost little more
+ * than one); at rest, the visible rows and `overscan` and half as many
+ * again beyond each edge.
+ */
+export function keep(held: Held | null, shown: Shown): Held | null {
+  const { overscan, lead, count, direction } = shown;
   if (count === 0) return null;
-  const from = Math.max(0, start - overscan);
-  const to = Math.min(count - 1, end + overscan);
+  const { from, to } = reach(shown);
   if (held && held.to < count && held.from <= from && held.to >= to) return held;
   if (direction === "forward") return { from, to: Math.min(count - 1, to + lead) };
   if (direction === "backward") return { from: Math.max(0, from - lead), to };
@@ -153,18 +161,9 @@ const restSlack = (overscan: number) => Math.ceil(overscan / 2);
  * rows beyond `overscan` and half as many again dropped. Null when there
  * is nothing to change.
  */
-export function stepAhead(
-  held: Held,
-  start: number,
-  end: number,
-  overscan: number,
-  lead: number,
-  count: number,
-  direction: Direction,
-  rows: number,
-): Held | null {
-  const from = Math.max(0, start - overscan);
-  const to = Math.min(count - 1, end + overscan);
+export function stepAhead(held: Held, shown: Shown, rows: number): Held | null {
+  const { overscan, lead, count, direction } = shown;
+  const { from, to } = reach(shown);
   let next: Held;
   if (direction === "forward") next = { from: Math.max(held.from, from), to: Math.min(held.to + rows, to + lead, count - 1) };
   else if (direction === "backward") next = { from: Math.max(held.from - rows, from - lead, 0), to: Math.min(held.to, to) };
@@ -265,7 +264,14 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       const lead = Math.max(1, Math.round((range.endIndex - range.startIndex + 1) / 3));
       const list = virtualizer.current;
       const direction = list?.isScrolling ? list.scrollDirection : null;
-      held.current = keep(held.current, range.startIndex, range.endIndex, range.overscan, lead, range.count, direction);
+      held.current = keep(held.current, {
+        start: range.startIndex,
+        end: range.endIndex,
+        overscan: range.overscan,
+        lead,
+        count: range.count,
+        direction,
+      });
       const rows = held.current;
       return rows ? Array.from({ length: rows.to - rows.from + 1 }, (_, i) => rows.from + i) : [];
     };
@@ -309,7 +315,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         goAhead();
         return;
       }
-      const next = stepAhead(held.current, range.startIndex, range.endIndex, beyond, range.endIndex - range.startIndex + 1, count, direction, rows);
+      const shown = { start: range.startIndex, end: range.endIndex, overscan: beyond, lead: range.endIndex - range.startIndex + 1, count, direction };
+      const next = stepAhead(held.current, shown, rows);
       if (!next) return;
       state.drawing = { at: performance.now(), rows: Math.max(0, next.to - held.current.to, held.current.from - next.from) };
       held.current = next;
