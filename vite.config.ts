@@ -2,7 +2,9 @@ import { defineConfig, type Plugin } from "vite";
 import type { ModuleInfo } from "rolldown";
 import preact from "@preact/preset-vite";
 import Icons from "unplugin-icons/vite";
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzip } from "@gfx/zopfli";
 import { fileURLToPath } from "node:url";
 
 /**
@@ -57,6 +59,68 @@ const inlineIcon: Plugin = {
   },
 };
 
+/**
+ * The page's own style sheet travels in the page: the login screen is drawn
+ * from what its first response brings, with one request less. The entry's
+ * chunk is told it has no sheet of its own before the page and the loaders of
+ * the other chunks are written, so that neither links nor preloads it.
+ */
+const inlineEntryStyles = (): Plugin => {
+  const sheets: string[] = [];
+  return {
+    name: "kelvo-inline-entry-styles",
+    apply: "build",
+    generateBundle: {
+      order: "pre",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry || !chunk.viteMetadata) continue;
+          sheets.push(...chunk.viteMetadata.importedCss);
+          chunk.viteMetadata.importedCss.clear();
+        }
+      },
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const styles = sheets.splice(0).map((file) => {
+          const sheet = bundle[file];
+          delete bundle[file];
+          return sheet?.type === "asset" ? String(sheet.source) : "";
+        });
+        return { html, tags: styles.length ? [{ tag: "style", children: styles.join(""), injectTo: "head" }] : [] };
+      },
+    },
+  };
+};
+
+/**
+ * Beside each script, style sheet and page of 1 KB and more, its gzip at the
+ * highest ratio the format allows (zopfli), for a web server that sends files
+ * compressed ahead of time (the stand-in server does); browsers read it as
+ * any gzip body.
+ */
+const precompress: Plugin = {
+  name: "kelvo-precompress",
+  apply: "build",
+  async writeBundle(options, bundle) {
+    const dir = options.dir ?? "dist";
+    await Promise.all(
+      Object.values(bundle).map(async (item) => {
+        if (!/\.(js|css|html)$/.test(item.fileName)) return;
+        const body = Buffer.from(item.type === "chunk" ? item.code : item.source);
+        if (body.length < 1024) return;
+        const packed = await new Promise<Uint8Array>((done, fail) =>
+          gzip(body, { numiterations: 5 }, (error, out) => (error ? fail(error) : done(out))),
+        );
+        writeFileSync(join(dir, `${item.fileName}.gz`), packed);
+      }),
+    );
+  },
+};
+
 const shellModule = fileURLToPath(new URL("src/shell/screens.ts", import.meta.url));
 const loadersModule = fileURLToPath(new URL("src/core/area-loaders.ts", import.meta.url));
 const entryModule = fileURLToPath(new URL("src/main.tsx", import.meta.url));
@@ -101,7 +165,7 @@ export default defineConfig({
   root: "src",
   publicDir: false,
   base: "./",
-  plugins: [formattingLocaleOnly, preact(), Icons({ compiler: "raw" }), inlineIcon],
+  plugins: [formattingLocaleOnly, preact(), Icons({ compiler: "raw" }), inlineIcon, inlineEntryStyles(), precompress],
   build: {
     outDir: process.env.VITE_OUT_DIR ?? "../dist",
     emptyOutDir: true,

@@ -1,8 +1,9 @@
-import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
+import { mkdtemp, mkdir, rm, utimes, writeFile } from "node:fs/promises";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { checksumOf } from "./agency";
 import { shownUpstream, startStubServer, type StubServer } from "./server";
@@ -19,6 +20,13 @@ beforeAll(async () => {
   await writeFile(join(appDir, "assets", "app.js"), "console.log(1)");
   await writeFile(join(appDir, "assets", "app.css"), "body{}");
   await writeFile(join(appDir, "assets", "logo.svg"), "<svg/>");
+  // Two scripts with their gzip made ahead, told apart from the script itself by what they hold: one as fresh as
+  // its script, one older.
+  for (const name of ["ahead", "stale"]) {
+    await writeFile(join(appDir, "assets", `${name}.js`), "console.log(1)");
+    await writeFile(join(appDir, "assets", `${name}.js.gz`), gzipSync("made ahead"));
+  }
+  await utimes(join(appDir, "assets", "stale.js.gz"), new Date(2000, 0, 1), new Date(2000, 0, 1));
   await writeFile(join(appDir, "assets", "font.woff2"), "x");
   await writeFile(join(appDir, "manifest.json"), "{}");
   publicDir = await mkdtemp(join(tmpdir(), "kelvo-pictures-"));
@@ -283,10 +291,15 @@ describe("static files", () => {
     ["assets/app.css", "gzip, deflate, br", "gzip", "body{}"],
     ["assets/app.js", "identity", null, "console.log(1)"],
     ["pic/garuda.png", "gzip", null, "png"],
+    ["assets/ahead.js", "gzip", "gzip", "made ahead"],
+    ["assets/ahead.js", "identity", null, "console.log(1)"],
+    ["assets/stale.js", "gzip", "gzip", "console.log(1)"],
   ])("sends /%s to a client taking %s with the encoding %s", async (path, accepted, encoding, body) => {
     const res = await fetch(`${stub.url}${path}`, { headers: { "accept-encoding": accepted } });
     expect(res.headers.get("content-encoding")).toBe(encoding);
-    expect(res.headers.get("content-length")).toBe(encoding ? null : String(body.length));
+    // A length for what is sent as it stands on disk; none for a body compressed on the fly.
+    const ahead = body === "made ahead" ? gzipSync(body).length : null;
+    expect(res.headers.get("content-length")).toBe(encoding ? ahead && String(ahead) : String(body.length));
     expect(await res.text()).toBe(body);
   });
 

@@ -76,11 +76,16 @@ export async function serveStatic(roots: string[], req: IncomingMessage, res: Se
   const urlPath = new URL(req.url ?? "/", "http://stub").pathname;
   const file = await findFile(roots, urlPath);
   if (!file) return false;
-  const size = (await stat(file)).size;
+  const found = await stat(file);
   const gzip = gzipFor(req, file);
+  // The build leaves beside its larger files their gzip made ahead (smaller than one made on the fly):
+  // sent as it is while it is no older than the file.
+  const packed = gzip ? await stat(`${file}.gz`).catch(() => undefined) : undefined;
+  const ahead = packed?.isFile() && packed.mtimeMs >= found.mtimeMs ? packed : undefined;
   res.writeHead(200, {
     "content-type": contentType(file),
-    ...(gzip ? { "content-encoding": "gzip", vary: "accept-encoding" } : { "content-length": size }),
+    ...(gzip ? { "content-encoding": "gzip", vary: "accept-encoding" } : {}),
+    ...(ahead || !gzip ? { "content-length": (ahead ?? found).size } : {}),
     "cache-control": "no-store",
   });
   if (req.method === "HEAD") {
@@ -88,12 +93,12 @@ export async function serveStatic(roots: string[], req: IncomingMessage, res: Se
     return true;
   }
   await new Promise<void>((done) => {
-    const stream = createReadStream(file);
+    const stream = createReadStream(ahead ? `${file}.gz` : file);
     stream.on("error", () => {
       res.destroy();
       done();
     });
-    const body = gzip ? stream.pipe(createGzip()) : stream;
+    const body = gzip && !ahead ? stream.pipe(createGzip()) : stream;
     body.on("end", done);
     body.pipe(res);
   });

@@ -61,7 +61,8 @@ describe("parts of the app loaded on first use", () => {
     const seen: string[] = ["shell"];
     for (const [tile, first, part] of tiles) {
       await page.getByRole("button", { name: tile, exact: true }).click();
-      await page.getByText(first, { exact: true }).filter({ visible: true }).first().waitFor();
+      // Not the text of the tile's own picture, which may carry the same words.
+      await page.getByText(first, { exact: true }).filter({ visible: true }).and(page.locator(":not(svg *)")).first().waitFor();
       seen.push(part);
       expect(await partsLoaded(page)).toEqual(parts.filter((p) => seen.includes(p)));
       await page.getByRole("button", { name: "Beranda" }).click();

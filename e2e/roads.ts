@@ -106,7 +106,8 @@ export async function toInternationalPaxEntry(stack: Stack): Promise<Page> {
 export async function toOpenedScreen(stack: Stack, name: ScreenName, loggedIn: boolean): Promise<Page> {
   const page = await stack.newPhone({ path: "open/" });
   if (loggedIn) await logIn(stack, page);
-  else await page.getByRole("button", { name: "Login" }).waitFor();
+  // Once the start-up has chosen its first screen from the stored record: a screen opened before would be replaced.
+  else await expect.poll(() => stack.consoleOf(page).some((line) => line.endsWith("to Login page"))).toBe(true);
   await page.evaluate((screen) => window.openScreen(screen), name);
   return page;
 }
