@@ -6,6 +6,8 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzip } from "@gfx/zopfli";
 import { fileURLToPath } from "node:url";
+import { earlyRequestScript } from "./src/core/early-requests.js";
+import { browserApiUrl, readSettings } from "./src/core/environment.js";
 
 /**
  * The part of the app a chunk brings: src/flight/screens.ts gives "flight",
@@ -121,6 +123,22 @@ const precompress: Plugin = {
   },
 };
 
+/**
+ * The page sends the start-up's first requests itself, before its script
+ * has come, to the server the start-up will post them to.
+ */
+const earlyStartRequests = (): Plugin => {
+  let base = browserApiUrl;
+  return {
+    name: "kelvo-early-start-requests",
+    configResolved(config) {
+      const settings = readSettings(config.env);
+      base = settings.device ? settings.environment.apiUrl : browserApiUrl;
+    },
+    transformIndexHtml: () => [{ tag: "script", children: earlyRequestScript(base), injectTo: "head" }],
+  };
+};
+
 const shellModule = fileURLToPath(new URL("src/shell/screens.ts", import.meta.url));
 const loadersModule = fileURLToPath(new URL("src/core/area-loaders.ts", import.meta.url));
 const entryModule = fileURLToPath(new URL("src/main.tsx", import.meta.url));
@@ -165,7 +183,7 @@ export default defineConfig({
   root: "src",
   publicDir: false,
   base: "./",
-  plugins: [formattingLocaleOnly, preact(), Icons({ compiler: "raw" }), inlineIcon, inlineEntryStyles(), precompress],
+  plugins: [formattingLocaleOnly, preact(), Icons({ compiler: "raw" }), inlineIcon, earlyStartRequests(), inlineEntryStyles(), precompress],
   build: {
     outDir: process.env.VITE_OUT_DIR ?? "../dist",
     emptyOutDir: true,

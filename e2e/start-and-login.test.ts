@@ -2,7 +2,7 @@
 // reload, a token failure, the back button and a start without the server.
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { useStack, type Stack } from "./harness";
+import { PHONE, useStack, type Stack } from "./harness";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -39,6 +39,37 @@ describe("start and login", () => {
     await page.reload();
     await expect.poll(() => page.getByRole("tab", { name: "Beranda" }).count()).toBe(1);
     expect(await page.getByRole("button", { name: "Login" }).count()).toBe(0);
+  });
+
+  it("sends the start-up's first requests while the app's script is still on its way, each once", async () => {
+    const context = await stack.browser.newContext(PHONE);
+    try {
+      const page = await context.newPage();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(stack.url, { waitUntil: "commit" });
+      const startUp = ["v1/prabayar/group_produk", "v1/no_auth/checksum_airports", "v1/no_auth/checksum_stations"];
+      const sent = async () => (await stack.stub.requests()).map((r) => r.path);
+      await expect
+        .poll(async () => {
+          const paths = await sent();
+          return startUp.filter((path) => paths.includes(path));
+        })
+        .toEqual(startUp);
+      release();
+      await expect.poll(() => page.locator("#splash").count()).toBe(0);
+      await page.getByLabel("Username").waitFor();
+      const paths = await sent();
+      expect(startUp.map((path) => paths.filter((p) => p === path).length)).toEqual([1, 1, 1]);
+      // The lists followed their checksums, on a first start.
+      expect(paths.filter((p) => p === "v1/no_auth/airports" || p === "v1/no_auth/stations")).toHaveLength(2);
+    } finally {
+      await context.close();
+    }
   });
 
   it("starts to the login screen when IndexedDB never opens, and keeps the session in memory only", async () => {

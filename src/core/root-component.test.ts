@@ -30,6 +30,7 @@ import { storeTimeLimit } from "../platform/store-time-limit";
 import { IdbKeyValueStore } from "../platform/kv-store";
 import { WebCryptoProtectedStore } from "../platform/protected-store";
 import { fakeIndexedDb } from "../testing/indexed-db";
+import { earlyRequests } from "./early-requests";
 
 let lines: string[];
 
@@ -101,11 +102,14 @@ describe("start-up", () => {
     expect(ports.device.calls).toContain("splash:hide");
   });
 
-  it("sends requests to the page's own server outside a device", async () => {
+  it("sends requests to the page's own server outside a device, the first ones as the page sends them early", async () => {
     const { ports, root } = boot();
     ports.platform.makeReady();
     await root.start();
     expect(ports.http.requests.every((r) => r.url.startsWith("/api/"))).toBe(true);
+    expect(ports.http.requests.slice(0, earlyRequests.length).map((r) => [r.method, r.url, r.body])).toEqual(
+      earlyRequests.map((path) => ["POST", `/api/${path}`, {}]),
+    );
     expect(ports.analytics.calls).toEqual([]);
   });
 

@@ -42,3 +42,54 @@ describe("fetch adapter", () => {
     }
   });
 });
+
+describe("requests the page sent early", () => {
+  /** One early request of /api/early with an empty body, answered by `answer`, and the client that may take it. */
+  function withEarly(answer: Promise<Response>) {
+    const stop = vi.fn();
+    const fetchImpl = vi.fn(reply(200, '"sent again"'));
+    const early = { "/api/early": { body: "{}", answer, stop } };
+    return { client: new FetchHttpClient(fetchImpl as unknown as typeof fetch, early), fetchImpl, stop, early };
+  }
+
+  it("takes the answer of the same request once: a second post is sent", async () => {
+    const { client, fetchImpl } = withEarly(Promise.resolve(new Response('"early"')));
+    await expect(client.post("/api/early", {}, 1000)).resolves.toBe("early");
+    expect(fetchImpl).not.toHaveBeenCalled();
+    await expect(client.post("/api/early", {}, 1000)).resolves.toBe("sent again");
+  });
+
+  it.each([
+    ["another body", "/api/early", { token: "t" }],
+    ["another URL", "/api/other", {}],
+  ])("leaves it for a request with %s", async (_, url, body) => {
+    const { client, fetchImpl, early } = withEarly(Promise.resolve(new Response('"early"')));
+    await expect(client.post(url, body, 1000)).resolves.toBe("sent again");
+    expect(fetchImpl).toHaveBeenCalledTimes(1);
+    expect(early["/api/early"]).toBeDefined();
+  });
+
+  it("sends the request afresh when the early one failed, and reads its status as its own", async () => {
+    const failed = withEarly(Promise.reject(new TypeError("Failed to fetch")));
+    await expect(failed.client.post("/api/early", {}, 1000)).resolves.toBe("sent again");
+    const refused = withEarly(Promise.resolve(new Response("{}", { status: 503 })));
+    await expect(refused.client.post("/api/early", {}, 1000)).rejects.toEqual({ kind: "status", status: 503, url: "/api/early" });
+    expect(refused.fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it("stops an early request still on its way when the time-out ends the call", async () => {
+    vi.useFakeTimers();
+    try {
+      const { client, stop, fetchImpl } = withEarly(new Promise<Response>(() => undefined));
+      const result = client.post("/api/early", {}, 30000);
+      const settled = vi.fn();
+      result.catch(settled);
+      await vi.advanceTimersByTimeAsync(30000);
+      expect(settled).toHaveBeenCalledWith({ kind: "timeout", status: 0, url: "/api/early" });
+      expect(stop).toHaveBeenCalled();
+      expect(fetchImpl).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -23,21 +23,49 @@ export function isHttpFailure(value: unknown): value is HttpFailure {
   return typeof value === "object" && value !== null && "kind" in value && "url" in value && "status" in value;
 }
 
+/** A POST that the page sent before the app's script came: its body, its answer to come, and a way to stop it. */
+export interface EarlyRequest {
+  body: string;
+  answer: Promise<Response>;
+  stop(): void;
+}
+
+/** The page's early requests by URL, each there until the client takes it. */
+export type EarlyRequests = Record<string, EarlyRequest | undefined>;
+
+/** The early requests the page has sent, or none. */
+function pageEarlyRequests(): EarlyRequests {
+  return (globalThis as { kelvoEarly?: EarlyRequests }).kelvoEarly ?? {};
+}
+
 /** Browser adapter over fetch. */
 export class FetchHttpClient implements HttpClient {
-  constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+  constructor(
+    private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args),
+    private readonly early: EarlyRequests = pageEarlyRequests(),
+  ) {}
 
   post(url: string, body: unknown, timeoutMs: number): Promise<unknown> {
-    return this.send(url, { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body ?? {}) }, timeoutMs);
+    const text = JSON.stringify(body ?? {});
+    return this.send(url, { method: "POST", headers: { "Content-Type": "application/json" }, body: text }, timeoutMs, this.takeEarly(url, text));
   }
 
   get(url: string, timeoutMs: number): Promise<unknown> {
     return this.send(url, { method: "GET" }, timeoutMs);
   }
 
-  private async send(url: string, init: RequestInit, timeoutMs: number): Promise<unknown> {
+  /** The page's early request of this URL and body, taken once. */
+  private takeEarly(url: string, body: string): EarlyRequest | undefined {
+    const early = this.early[url];
+    if (early?.body !== body) return undefined;
+    delete this.early[url];
+    return early;
+  }
+
+  private async send(url: string, init: RequestInit, timeoutMs: number, early?: EarlyRequest): Promise<unknown> {
     const fail = (kind: HttpFailureKind, status = 0): HttpFailure => ({ kind, status, url });
-    const { status, body: text } = await timedFetch(this.fetchImpl, url, init, timeoutMs, (response) => response.text(), fail);
+    const fetchImpl: typeof fetch = early ? (input, given) => answerOf(early, () => this.fetchImpl(input, given), given?.signal) : this.fetchImpl;
+    const { status, body: text } = await timedFetch(fetchImpl, url, init, timeoutMs, (response) => response.text(), fail);
     if (text.trim() === "") throw fail("empty", status);
     try {
       return JSON.parse(text) as unknown;
@@ -45,6 +73,27 @@ export class FetchHttpClient implements HttpClient {
       throw fail("parse", status);
     }
   }
+}
+
+/**
+ * The answer of an early request, as the fetch of the same request would give
+ * it: sent afresh when the early one failed, and stopped (with its body) when
+ * the time-out ends the call.
+ */
+function answerOf(early: EarlyRequest, again: () => Promise<Response>, signal: AbortSignal | null | undefined): Promise<Response> {
+  return new Promise<Response>((resolve, reject) => {
+    signal?.addEventListener(
+      "abort",
+      () => {
+        early.stop();
+        reject(new DOMException("aborted", "AbortError"));
+      },
+      { once: true },
+    );
+    early.answer.then(resolve, () => {
+      if (!signal?.aborted) again().then(resolve, reject);
+    });
+  });
 }
 
 /**
