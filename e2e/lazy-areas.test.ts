@@ -30,12 +30,12 @@ describe("parts of the app loaded on first use", () => {
     expect(await partsLoaded(page)).toEqual([]);
   });
 
-  it("the login screen transfers at most 33 KB, everything counted, headers included", async () => {
+  it("the login screen transfers at most 32 KB, everything counted, headers included", async () => {
     const page = await stack.newPhone();
     await page.getByRole("button", { name: "Login" }).waitFor();
     await page.waitForLoadState("networkidle");
     const all = await transfers(page);
-    expect(totalBytes(all), JSON.stringify(all, null, 1)).toBeLessThanOrEqual(33 * 1024);
+    expect(totalBytes(all), JSON.stringify(all, null, 1)).toBeLessThanOrEqual(32 * 1024);
     // Compressed as a web server sends them: the entry's script comes in well under its own size.
     expect(all.find((b) => /\/assets\/index-[^/]+\.js$/.test(b.url))!.bytes).toBeLessThan(30 * 1024);
   });
