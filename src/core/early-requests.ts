@@ -14,7 +14,8 @@ export const earlyRequests = ["v1/prabayar/group_produk", "v1/no_auth/checksum_a
 export function earlyRequestScript(base: string): string {
   return [
     "(function(){var early=window.kelvoEarly={};if(!window.fetch||!window.AbortController)return;",
-    `${JSON.stringify(earlyRequests.map((path) => base + path))}.forEach(function(url){var stop=new AbortController();`,
+    // The addresses as JSON, with no "<" that could end the page's script element.
+    `${JSON.stringify(earlyRequests.map((path) => base + path)).replaceAll("<", "\\u003c")}.forEach(function(url){var stop=new AbortController();`,
     'var answer=fetch(url,{method:"POST",headers:{"Content-Type":"application/json"},body:"{}",signal:stop.signal});',
     'answer.catch(function(){});early[url]={body:"{}",answer:answer,stop:function(){stop.abort()}};});})();',
   ].join("");
