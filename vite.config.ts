@@ -7,7 +7,7 @@ import { join } from "node:path";
 import { gzip } from "@gfx/zopfli";
 import { fileURLToPath } from "node:url";
 import { earlyRequestScript } from "./src/core/early-requests.js";
-import { browserApiUrl, readSettings } from "./src/core/environment.js";
+import { apiBaseUrl, browserApiUrl, readSettings } from "./src/core/environment.js";
 
 /**
  * The part of the app a chunk brings: src/flight/screens.ts gives "flight",
@@ -133,7 +133,7 @@ const earlyStartRequests = (): Plugin => {
     name: "kelvo-early-start-requests",
     configResolved(config) {
       const settings = readSettings(config.env);
-      base = settings.device ? settings.environment.apiUrl : browserApiUrl;
+      base = apiBaseUrl(settings, settings.device);
     },
     transformIndexHtml: () => [{ tag: "script", children: earlyRequestScript(base), injectTo: "head" }],
   };

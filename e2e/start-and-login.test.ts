@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { PHONE, useStack, type Stack } from "./harness";
+import { earlyRequests } from "../src/core/early-requests";
 
 let stack: Stack;
 useStack((s) => (stack = s));
@@ -52,7 +53,7 @@ describe("start and login", () => {
         await route.continue();
       });
       await page.goto(stack.url, { waitUntil: "commit" });
-      const startUp = ["v1/prabayar/group_produk", "v1/no_auth/checksum_airports", "v1/no_auth/checksum_stations"];
+      const startUp = [...earlyRequests];
       const sent = async () => (await stack.stub.requests()).map((r) => r.path);
       await expect
         .poll(async () => {

@@ -47,6 +47,11 @@ export interface Settings {
 /** The base URL outside a device: the page's own server. */
 export const browserApiUrl = "/api/";
 
+/** Where the app posts its requests: the configured server on a device, the page's own server in a browser. */
+export function apiBaseUrl(settings: Settings, device: boolean): string {
+  return device ? settings.environment.apiUrl : browserApiUrl;
+}
+
 type EnvValues = Record<string, unknown>;
 
 function text(value: unknown, fallback: string): string {

@@ -11,7 +11,7 @@ import type { PrabayarService } from "../payments/prabayar-service";
 import type { DataService } from "./data-service";
 import type { AnalyticsTracker } from "./analytics-tracker";
 import { hasSessionToken } from "./api-types";
-import type { Settings } from "./environment";
+import { apiBaseUrl, type Settings } from "./environment";
 
 /**
  * The app's root: owns the root stack, runs the start-up once the platform is
@@ -56,7 +56,7 @@ export class RootComponent {
     this.ga.init(this.settings.analyticsId);
     this.ga.setTitle("KELVO");
     this.ga.faTrack("APP_OPEN", {});
-    this.api.setBaseUrl(device ? this.settings.environment.apiUrl : "/api/");
+    this.api.setBaseUrl(apiBaseUrl(this.settings, device));
     this.user.nav = this.nav;
     this.user.loginpage = "LoginPageMember";
     this.user.initAppData();
